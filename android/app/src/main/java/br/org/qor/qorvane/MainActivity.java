@@ -1,0 +1,5 @@
+package br.org.qor.qorvane;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,101 @@
+// Device capabilities the services use. Each has a Capacitor implementation for Android and a
+// browser one for development and the browser tests; unit tests hand in fakes.
+
+export type Unsubscribe = () => void;
+
+/** Encrypted key-value storage. Absent keys read as null. */
+export interface SecureStorage {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Plain key-value preferences. Absent keys read as null. */
+export interface Preferences {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** One push message as the messaging platform hands it over: its data entries. */
+export interface PushMessage {
+  data: Record<string, unknown>;
+  title?: string;
+  body?: string;
+}
+
+/** Cloud messaging. The browser implementation answers false to initialize and does nothing else. */
+export interface PushPlatform {
+  /** Starts the messaging platform; false when it is not available here. */
+  initialize(): Promise<boolean>;
+  setAutoInit(enabled: boolean): Promise<void>;
+  /** Shows notifications while the app is in the foreground with alert, badge and sound. */
+  setForegroundPresentation(): Promise<void>;
+  /** Asks for the notification permission (alert, badge, sound); true when granted. */
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The notification that launched the app, once; null when there is none. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Creates the Android notification channels; a no-op elsewhere. */
+  createChannel(channel: { id: string; name: string; description?: string; importance: number }): Promise<void>;
+}
+
+/** Links with the app's own URL scheme. */
+export interface AppLinkSource {
+  /** The link that launched the app, or null. */
+  getLaunchUrl(): Promise<string | null>;
+  onUrl(listener: (url: string) => void): Unsubscribe;
+}
+
+/** Foreground means the app is active and its page visible. */
+export interface AppLifecycle {
+  isForeground(): boolean;
+  onChange(listener: (foreground: boolean) => void): Unsubscribe;
+}
+
+export interface SecureRandom {
+  bytes(count: number): Uint8Array;
+}
+
+/** Opens a web address in another application; false when it could not. */
+export interface UrlLauncher {
+  open(url: string): Promise<boolean>;
+}
+
+export interface PickedImage {
+  base64: string;
+  mime: string;
+  name?: string;
+}
+
+export interface ImagePicker {
+  /** null when the user cancels. */
+  pick(options: { source: 'camera' | 'gallery'; quality: number; maxWidth?: number }): Promise<PickedImage | null>;
+}
+
+export interface PickedFile {
+  name: string;
+  mime: string;
+  base64: string;
+}
+
+export interface FileSelector {
+  /** null (or an empty list) when the user cancels. */
+  open(options: { accept: string[]; multiple?: boolean }): Promise<PickedFile[] | null>;
+}
+
+export interface Platform {
+  secureStorage: SecureStorage;
+  preferences: Preferences;
+  push: PushPlatform;
+  appLinks: AppLinkSource;
+  lifecycle: AppLifecycle;
+  random: SecureRandom;
+  urlLauncher: UrlLauncher;
+  imagePicker: ImagePicker;
+  fileSelector: FileSelector;
+}

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const demoPort = Number(process.env.QOR_DEMO_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    host: '127.0.0.1',
+    port: Number(process.env.QOR_WEB_PORT ?? 5173),
+    strictPort: true,
+    proxy: { '/sistema': `http://127.0.0.1:${demoPort}` },
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: Number(process.env.QOR_WEB_PORT ?? 4173),
+    strictPort: true,
+    proxy: { '/sistema': `http://127.0.0.1:${demoPort}` },
+  },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+  },
+});
