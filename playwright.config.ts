@@ -1,0 +1,42 @@
+import { defineConfig, devices } from '@playwright/test';
+// @ts-expect-error plain ES module helper shared with the npm scripts
+import { findChromium } from './scripts/chromium.mjs';
+
+const webPort = Number(process.env.QOR_E2E_WEB_PORT ?? 4179);
+// QOR_E2E_DEV=1 runs against the Vite dev server instead of the built app (while developing).
+const dev = process.env.QOR_E2E_DEV === '1';
+const outDir = process.env.QOR_E2E_OUT_DIR ?? 'dist';
+const chromium = findChromium() as string | null;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  fullyParallel: true,
+  workers: process.env.QOR_E2E_WORKERS ? Number(process.env.QOR_E2E_WORKERS) : 4,
+  retries: 0,
+  reporter: process.env.CI ? [['list']] : [['list']],
+  outputDir: 'test-results',
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+    baseURL: `http://127.0.0.1:${webPort}`,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium ?? undefined,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  webServer: {
+    command: dev
+      ? `npm exec -- vite --port ${webPort} --strictPort`
+      : `npm exec -- vite preview --port ${webPort} --strictPort --outDir ${outDir}`,
+    url: `http://127.0.0.1:${webPort}`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

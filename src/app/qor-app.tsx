@@ -1,0 +1,49 @@
+import { IonApp } from '@ionic/react';
+import { useEffect } from 'react';
+import { useNavigator } from '../core/navigation/navigator';
+import { QorRouter } from './router';
+import { authEntry, deepLinkEntry, messageSyncEntry, pendingNavigationEntry, pushServiceEntry, useService } from './scope';
+import './theme';
+
+/** Turns routes from push notifications and app links into navigation once a member is signed in. */
+function ProtectedRoutes() {
+  const nav = useNavigator();
+  const push = useService(pushServiceEntry);
+  const deepLinks = useService(deepLinkEntry);
+  const pending = useService(pendingNavigationEntry);
+  const messages = useService(messageSyncEntry);
+  const auth = useService(authEntry);
+
+  useEffect(() => {
+    let alive = true;
+    const handleProtectedRoute = (route: string) => {
+      if (!alive) return;
+      // Signed out: the route stays pending until the next login takes it.
+      if (!auth.session) return;
+      pending.take();
+      messages.triggerImmediate();
+      nav.go(route);
+    };
+    const subscriptions = [
+      push.onRoute(handleProtectedRoute),
+      push.onRefresh(() => messages.triggerImmediate()),
+      deepLinks.onRoute(handleProtectedRoute),
+    ];
+    void deepLinks.initialize();
+    return () => {
+      alive = false;
+      for (const unsubscribe of subscriptions) unsubscribe();
+    };
+  }, [nav, push, deepLinks, pending, messages, auth]);
+  return null;
+}
+
+export function QorApp() {
+  return (
+    <IonApp>
+      <QorRouter>
+        <ProtectedRoutes />
+      </QorRouter>
+    </IonApp>
+  );
+}

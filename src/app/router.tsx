@@ -1,0 +1,153 @@
+// The routed application: the route table in one Ionic outlet, the global redirect applied on
+// every location change, and a guard that keeps a forbidden page from mounting at all.
+import {
+  IonContent,
+  IonPage,
+  IonRouterOutlet,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+  useIonRouter,
+  type AnimationBuilder,
+} from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Component, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Route, useLocation, useParams } from 'react-router-dom';
+import type { AuthController } from '../core/auth/auth-controller';
+import { releaseWaiter, type NavState } from '../core/navigation/navigator';
+import { resolveLocation, type AccessView } from './redirect';
+import { ROUTES, pageKindOf, type RouteEntry } from './routes';
+import { useAuth } from './scope';
+
+export function accessOf(auth: AuthController): AccessView {
+  return {
+    hasSession: auth.session != null,
+    canAccessCompetitions: auth.canAccessCompetitions,
+    canAccessRegisteredTrainings: auth.canAccessRegisteredTrainings,
+    isAthlete: auth.isAthlete,
+    isAdministrator: auth.isAdministrator,
+    hasModule: (name) => auth.hasModule(name),
+  };
+}
+
+/** Where the current location must go instead, or null. Unknown paths are left to the not-found page. */
+function targetOf(pathname: string, auth: AuthController): string | null {
+  try {
+    const target = resolveLocation(pathname, accessOf(auth));
+    return target === pathname ? null : target;
+  } catch (error) {
+    console.error(String(error));
+    return '/home';
+  }
+}
+
+// The page transition: swipe-back pages slide in horizontally, the others use the md transition.
+let lastMove = { from: '', to: '' };
+const pageTransition: AnimationBuilder = (baseEl, opts) => {
+  const back = (opts as { direction?: string }).direction === 'back';
+  const path = back ? lastMove.from : lastMove.to;
+  return pageKindOf(path) === 'swipe-back' ? iosTransitionAnimation(baseEl, opts) : mdTransitionAnimation(baseEl, opts);
+};
+
+function RedirectWatcher() {
+  const location = useLocation();
+  const ionRouter = useIonRouter();
+  const auth = useAuth();
+  const previous = useRef('');
+  useEffect(() => {
+    lastMove = { from: previous.current, to: location.pathname };
+    previous.current = location.pathname;
+    const target = targetOf(location.pathname, auth);
+    if (target) ionRouter.navigateRoot(target);
+  }, [location, auth, ionRouter]);
+  return null;
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/** Keeps a page that fails while rendering from taking the app down; React reports the error. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  state: BoundaryState = { failed: false };
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+  render() {
+    if (this.state.failed) {
+      return (
+        <IonContent className="ion-padding">
+          <p role="alert">Não foi possível exibir esta página.</p>
+        </IonContent>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  const location = useLocation();
+  const params = useParams();
+  const auth = useAuth();
+  const state = location.state as NavState | null;
+  const waitId = state?.waitId;
+  useEffect(() => () => releaseWaiter(waitId), [waitId]);
+  // Built once per page: the page owns the copy of its extra object.
+  const props = useMemo(
+    () => entry.props?.({ params, query: new URLSearchParams(location.search), extra: state?.extra }) ?? {},
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const forbidden = targetOf(location.pathname, auth) !== null;
+  const Page = entry.page;
+  let content: ReactNode = null;
+  if (!forbidden && Page) {
+    content = entry.props && props === null ? <MissingRecord /> : <Page {...(props ?? {})} />;
+  }
+  return (
+    <IonPage>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{content}</Suspense>
+      </PageErrorBoundary>
+    </IonPage>
+  );
+}
+
+function MissingRecord() {
+  return (
+    <IonContent className="ion-padding">
+      <p>Abra esta página a partir da lista de competições.</p>
+    </IonContent>
+  );
+}
+
+function NotFound() {
+  return (
+    <IonPage>
+      <IonContent className="ion-padding">
+        <p>Página não encontrada.</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function Outlet() {
+  const location = useLocation();
+  return (
+    <IonRouterOutlet animation={pageTransition} swipeGesture={pageKindOf(location.pathname) === 'swipe-back'}>
+      {ROUTES.map((entry) => (
+        <Route key={entry.path} path={entry.path} element={<RoutePage entry={entry} />} />
+      ))}
+      <Route path="*" element={<NotFound />} />
+    </IonRouterOutlet>
+  );
+}
+
+export function QorRouter({ children }: { children?: ReactNode }) {
+  return (
+    <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <RedirectWatcher />
+      {children}
+      <Outlet />
+    </IonReactRouter>
+  );
+}
