@@ -39,7 +39,7 @@ if (!chromium) {
     'No Chromium found for the browser tests. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
   ok = false;
-} else if (run('npm', ['run', 'build']) !== 0) {
+} else if (run('npm', ['run', 'build'], { VITE_QOR_DEV_ROUTES: '1' }) !== 0) {
   console.error('The production build failed; the browser tests did not run.');
   ok = false;
   failed += 1;

@@ -95,6 +95,23 @@ export const ROUTES: RouteEntry[] = [
   { path: '/account', kind: 'swipe-back', page: page(() => import('../features/account/account-screen'), 'AccountScreen') },
 ];
 
+// Pages that exercise the shell in development and in the browser tests' build.
+const devRoutes: RouteEntry[] =
+  import.meta.env.DEV || import.meta.env.VITE_QOR_DEV_ROUTES === '1'
+    ? [
+        { path: '/dev/nav', kind: 'standard', page: page(() => import('../features/dev/nav-check-screens'), 'NavCheckScreen') },
+        {
+          path: '/dev/extra',
+          kind: 'swipe-back',
+          page: page(() => import('../features/dev/nav-check-screens'), 'ExtraCheckScreen'),
+          props: ({ extra }) => ({ record: copyExtra(extra) }),
+        },
+        { path: '/dev/crash', kind: 'standard', page: page(() => import('../features/dev/nav-check-screens'), 'CrashCheckScreen') },
+        { path: '/dev/parts', kind: 'standard', page: page(() => import('../features/dev/parts-preview-screen'), 'PartsPreviewScreen') },
+      ]
+    : [];
+ROUTES.push(...devRoutes);
+
 function withExtraTitle(args: RouteArgs, key: string, title: string) {
   const props = withRecord(key)(args);
   return props ? { ...props, title } : null;

@@ -38,16 +38,20 @@ export interface PushPlatform {
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe;
-  /** The notification that launched the app, once; null when there is none. */
+  /**
+   * The notification that launched the app, once; null when there is none (or when the platform
+   * hands it to the onMessageOpened listeners instead).
+   */
   getInitialMessage(): Promise<PushMessage | null>;
-  /** Creates the Android notification channels; a no-op elsewhere. */
-  createChannel(channel: { id: string; name: string; description?: string; importance: number }): Promise<void>;
+  /** The handler the platform runs for a message received while the app is in the background. */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 /** Links with the app's own URL scheme. */
 export interface AppLinkSource {
   /** The link that launched the app, or null. */
   getLaunchUrl(): Promise<string | null>;
+  /** Links handed to the app while it runs. */
   onUrl(listener: (url: string) => void): Unsubscribe;
 }
 

@@ -1,0 +1,54 @@
+import { expect, member, openInApp, screenshot, signIn, test } from './fixtures';
+
+test.describe('shell', () => {
+  test('signed out, private paths land on the login page and public ones open', async ({ page, demo: _demo }) => {
+    for (const path of ['/home', '/account', '/messages?conversation=3', '/competitions']) {
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+    }
+    await page.goto('/privacy');
+    await expect(page).toHaveURL(/\/privacy$/);
+    await page.goto('/terms');
+    await expect(page).toHaveURL(/\/terms$/);
+  });
+
+  test('a push with an extra object delivers its record, and the back button pops it', async ({ page, demo: _demo }) => {
+    await signIn(page, member('administrador'));
+    await openInApp(page, '/dev/nav');
+    await expect(page.getByRole('heading', { name: 'Navegação' })).toBeVisible();
+    await page.getByRole('button', { name: 'Abrir com registro' }).click();
+    await expect(page).toHaveURL(/\/dev\/extra$/);
+    await expect(page.getByTestId('record')).toHaveText('{"id":7,"nome":"Copa Primavera"}');
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/dev\/nav$/);
+  });
+
+  test('the back button goes home when nothing can be popped', async ({ page, demo: _demo }) => {
+    await signIn(page, member('administrador'));
+    await openInApp(page, '/dev/nav');
+    await page.getByRole('button', { name: 'Abrir como raiz' }).click();
+    await expect(page).toHaveURL(/\/dev\/extra$/);
+    await expect(page.getByTestId('record')).toHaveText('{"id":8,"nome":"Taça Raiz"}');
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a page that fails while rendering is logged and the app keeps running', async ({ page, demo: _demo, consoleLines }) => {
+    await signIn(page, member('administrador'));
+    await openInApp(page, '/dev/nav');
+    await page.getByRole('button', { name: 'Abrir página com erro' }).click();
+    await expect(page.getByText('Não foi possível exibir esta página.')).toBeVisible();
+    expect(consoleLines).toContain('[startup] ui-error Error: falha de teste ao desenhar');
+    expect(consoleLines).toContain('[startup] main.ready');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dev\/nav$/);
+    await expect(page.getByRole('button', { name: 'Abrir com registro' })).toBeVisible();
+  });
+
+  test('the page parts at a phone viewport', async ({ page, demo: _demo }) => {
+    await signIn(page, member('administrador'));
+    await openInApp(page, '/dev/parts');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'page-parts');
+  });
+});

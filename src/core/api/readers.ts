@@ -1,0 +1,50 @@
+// Lenient readers for server values. Pages read every record through these, never by casting.
+import type { JsonMap } from './types';
+
+function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A map value as a new shallow copy; anything else (null included) as a new empty map. */
+export function readMap(value: unknown): JsonMap {
+  return isMap(value) ? { ...value } : {};
+}
+
+/** A list value as copies of its map items, in order; other items are dropped. Anything else: []. */
+export function readMapList(value: unknown): JsonMap[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isMap).map((item) => ({ ...item }));
+}
+
+/**
+ * The text form of a value: strings as they are, null and absent values as "null", lists and maps
+ * as "[a, b]" and "{key: value}". Failure messages, summaries and the integer reader use it.
+ */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (isMap(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+const INT_TEXT = /^([+-]?)(?:0x([0-9a-fA-F]+)|([0-9]+))$/;
+
+/**
+ * The value's text form parsed as an integer: surrounding white space, an optional sign, then
+ * decimal digits or "0x" and hexadecimal digits. 0 for anything else ("12.5", 12.5, "1e3", "",
+ * null, true), and for numbers too large to hold exactly.
+ */
+export function readInt(value: unknown): number {
+  const match = INT_TEXT.exec(textOf(value).trim());
+  if (!match) return 0;
+  const [, sign, hex, dec] = match;
+  const magnitude = hex !== undefined ? Number(`0x${hex}`) : Number(dec);
+  if (!Number.isSafeInteger(magnitude)) return 0;
+  if (magnitude === 0) return 0;
+  return sign === '-' ? -magnitude : magnitude;
+}
