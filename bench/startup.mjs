@@ -6,6 +6,7 @@
 // down four times, each load in a fresh browser context (empty cache and storage).
 //
 // BENCH_RUNS (default 11) sets the loads per page; BENCH_SKIP_BUILD=1 reuses the last builds.
+/* global window, document, innerHeight, requestAnimationFrame, MutationObserver -- readyProbe runs in the page */
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';

@@ -68,7 +68,8 @@ export class NativeDeepLinkService {
     } catch {
       // No launch link to be had: the app simply starts on its first page.
     }
-    if (launchUrl && this.subscription) this.handle(launchUrl);
+    // Disposed while asking: nobody listens any more.
+    if (launchUrl && this.subscription !== null) this.handle(launchUrl);
   }
 
   /** Routes of accepted links; delivered after the current task. */

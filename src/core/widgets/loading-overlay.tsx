@@ -32,7 +32,9 @@ export function LoadingOverlay({ busy, children }: LoadingOverlayProps) {
       </div>
       {busy && (
         <div className="qor-loading-overlay__layer" role="progressbar" aria-label="Carregando">
-          <IonSpinner name="circular" color="primary" duration={reduced ? 3000 : undefined} />
+          <div className="qor-loading-overlay__spot">
+            <IonSpinner name="circular" color="primary" duration={reduced ? 3000 : undefined} />
+          </div>
         </div>
       )}
     </div>

@@ -8,6 +8,8 @@ import {
   IonRadioGroup,
   IonSegment,
   IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
   IonToggle,
 } from '@ionic/react';
 import { alertCircleOutline, logInOutline, eyeOutline, refreshOutline } from 'ionicons/icons';
@@ -81,6 +83,10 @@ export function PartsPreviewScreen() {
                 <QorButton label="Variante contornada" icon={eyeOutline} outlined onPressed={() => setError('')} />
                 <QorButton label="Mostrar erro" icon={alertCircleOutline} outlined onPressed={() => setError('Falha de conexão.')} />
                 <IonInput {...theme.field} label="CPF ou e-mail da equipe" placeholder="Digite seu CPF ou e-mail" />
+                <IonSelect {...theme.field} label="Divisão" interface="popover" value="1">
+                  <IonSelectOption value="1">Vôlei · Sub-17 · Feminino</IonSelectOption>
+                  <IonSelectOption value="2">Vôlei · Adulto · Masculino</IonSelectOption>
+                </IonSelect>
                 <IonCheckbox labelPlacement="end" justify="start">
                   Guardar acesso neste aparelho
                 </IonCheckbox>

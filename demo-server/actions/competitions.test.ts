@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { members } from '../members';
+import type { ActionContext, DemoMember, Json } from '../types';
+import { competitionsModule, GAME_NOT_FOUND, NOT_A_MANAGER, storedLineup } from './competitions';
+
+function who(label: string): DemoMember {
+  const found = members.find((m) => m.label === label);
+  if (!found) throw new Error(label);
+  return found;
+}
+
+async function call(action: string, body: Json, label: string): Promise<Json> {
+  const ctx: ActionContext = { member: who(label) };
+  return (await competitionsModule.actions[action](body, ctx)) as Json;
+}
+
+beforeEach(() => competitionsModule.reset());
+
+describe('qor_organizador', () => {
+  it.each(['atleta', 'equipe', 'financeiro'])('refuses %s', async (label) => {
+    expect(await call('qor_organizador', { recurso: 'eventos' }, label)).toEqual({ sucesso: false, erro: NOT_A_MANAGER });
+    expect(await call('qor_organizador', { operacao: 'event_save', id: 0, nome: 'X' }, label)).toEqual({ sucesso: false, erro: NOT_A_MANAGER });
+  });
+
+  it('creates with id 0 and updates by id, keeping stored paths the client did not replace', async () => {
+    const created = await call(
+      'qor_organizador',
+      { operacao: 'event_save', id: 0, nome: ' Nova ', data_inicial: '2026-03-05', status: 'rascunho', portal_publico: true, banner_base64: 'QkFOTkVS' },
+      'tecnico',
+    );
+    expect(created.sucesso).toBe(true);
+    const record = created.dados as Json;
+    expect(record).toMatchObject({ nome: 'Nova', portal_publico: 1, banner_path: `uploads/competicoes/${String(record.id)}/banner.jpg`, imagem_path: '' });
+
+    const updated = await call('qor_organizador', { operacao: 'event_save', id: 101, nome: 'Copa 2', data_inicial: '2026-04-10', status: 'encerrada', portal_publico: false }, 'administrador');
+    expect(updated.dados).toMatchObject({ id: 101, nome: 'Copa 2', status: 'encerrada', portal_publico: 0, imagem_path: 'uploads/competicoes/101/imagem.jpg' });
+    const list = (await call('qor_organizador', { recurso: 'eventos' }, 'administrador')).dados as Json[];
+    expect(list.map((e) => e.nome)).toContain('Copa 2');
+    expect(list.map((e) => e.nome)).toContain('Nova');
+  });
+
+  it.each<[Json, string]>([
+    [{ id: 0, nome: '  ', data_inicial: '2026-01-01', status: 'rascunho' }, 'Informe o nome da competição.'],
+    [{ id: 999, nome: 'X', data_inicial: '2026-01-01', status: 'rascunho' }, 'Competição não encontrada.'],
+    [{ id: 0, nome: 'X', data_inicial: '2026-01-01', status: 'rascunho', imagem_base64: 'não é base64' }, 'Arquivo inválido em imagem_base64.'],
+  ])('refuses %j', async (body, erro) => {
+    expect(await call('qor_organizador', { operacao: 'event_save', ...body }, 'administrador')).toEqual({ sucesso: false, erro });
+  });
+});
+
+describe('qor_equipe_escalacao', () => {
+  it('reads and stores a lineup of the team\'s own game', async () => {
+    const read = await call('qor_equipe_escalacao', { jogo_id: 9001 }, 'equipe');
+    expect((read.atletas as Json[]).length).toBe(6);
+    const saved = await call('qor_equipe_escalacao', { jogo_id: 9001, atletas: [{ id: 7003, titular: true }, { id: 7001, titular: false }] }, 'equipe');
+    expect(saved.sucesso).toBe(true);
+    const flags = storedLineup(9001).map((a) => [a.id, a.selecionado, a.titular]);
+    expect(flags.slice(0, 3)).toEqual([[7001, 1, 0], [7002, 0, 0], [7003, 1, 1]]);
+  });
+
+  it.each<[string, Json, string]>([
+    ['another team\'s game', { jogo_id: 9002 }, 'administrador_equipe'],
+    ['a member without a team', { jogo_id: 9001 }, 'atleta'],
+    ['an athlete of no roster', { jogo_id: 9001, atletas: [{ id: 7101, titular: false }] }, 'equipe'],
+    ['an id 0', { jogo_id: 9001, atletas: [{ id: 0, titular: false }] }, 'equipe'],
+  ])('refuses %s', async (_name, body, label) => {
+    const reply = await call('qor_equipe_escalacao', body, label);
+    expect(reply.sucesso).toBe(false);
+    if (!('atletas' in body)) expect(reply.erro).toBe(GAME_NOT_FOUND);
+  });
+});

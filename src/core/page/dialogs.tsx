@@ -1,0 +1,98 @@
+// Dialogs that return a result, and the yes/no confirmation, as promises.
+import { useIonAlert } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useModalSlot, type CloseFn } from './modal-slot';
+import { useMounted } from './use-mounted';
+import './page.css';
+
+export interface DialogOptions {
+  /** Widest the content gets, in pixels (never wider than the screen less a margin). */
+  width?: number;
+  /** A bottom sheet instead of a centred dialog. */
+  sheet?: boolean;
+}
+
+export interface ConfirmOptions {
+  header: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  /** The confirm button in red, for deleting and cancelling things. */
+  destructive?: boolean;
+}
+
+export interface Dialogs {
+  /**
+   * Shows render(close) in a dialog. Resolves with the value passed to close, or undefined when
+   * the user dismisses it (backdrop, Android back, Escape). Content that needs its own state is
+   * a component: `openDialog((close) => <EditDialog record={r} onClose={close} />)`.
+   */
+  openDialog: <T>(render: (close: CloseFn<T>) => ReactNode, options?: DialogOptions) => Promise<T | undefined>;
+  /** True only when the confirm button was pressed. */
+  confirmDialog: (options: ConfirmOptions) => Promise<boolean>;
+}
+
+const DEFAULT_DIALOG_WIDTH = 560;
+
+export function useDialogs(): Dialogs {
+  const openModal = useModalSlot();
+  const [presentAlert, dismissAlert] = useIonAlert();
+  const mounted = useMounted();
+  const alertOpen = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (alertOpen.current) void dismissAlert();
+    },
+    [dismissAlert],
+  );
+
+  const openDialog = useCallback(
+    <T,>(render: (close: CloseFn<T>) => ReactNode, options: DialogOptions = {}) => {
+      if (options.sheet) {
+        return openModal<T>((close) => <div className="qor-sheet-body">{render(close)}</div>, {
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
+          cssClass: 'qor-sheet',
+        });
+      }
+      const width = options.width ?? DEFAULT_DIALOG_WIDTH;
+      return openModal<T>(
+        (close) => (
+          <div className="qor-dialog-body" style={{ width: `min(calc(100vw - 32px), ${width}px)` }}>
+            {render(close)}
+          </div>
+        ),
+        { cssClass: 'qor-dialog' },
+      );
+    },
+    [openModal],
+  );
+
+  const confirmDialog = useCallback(
+    ({ header, message, cancelText, confirmText, destructive = false }: ConfirmOptions) =>
+      new Promise<boolean>((resolve) => {
+        // Ionic shows one alert per hook; a second ask while one is open is refused.
+        if (alertOpen.current || !mounted()) {
+          resolve(false);
+          return;
+        }
+        alertOpen.current = true;
+        void presentAlert({
+          header,
+          message,
+          buttons: [
+            { text: cancelText, role: 'cancel' },
+            { text: confirmText, role: 'confirm', cssClass: destructive ? 'qor-alert-destructive' : undefined },
+          ],
+          onDidDismiss: (event) => {
+            alertOpen.current = false;
+            resolve(event.detail.role === 'confirm');
+          },
+        });
+      }),
+    [mounted, presentAlert],
+  );
+
+  return useMemo(() => ({ openDialog, confirmDialog }), [openDialog, confirmDialog]);
+}

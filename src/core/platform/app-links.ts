@@ -1,0 +1,57 @@
+// Links with the app's own scheme handed to the app by the system (or, in the browser, by a test).
+import { Capacitor } from '@capacitor/core';
+import { createEmitter } from '../emitter';
+import type { AppLinkSource, Unsubscribe } from './types';
+
+declare global {
+  interface Window {
+    /** Browser builds only: hands the app a link as if the system had opened it. */
+    __qorFeedAppLink?: (url: string) => void;
+  }
+}
+
+/** The browser source: nothing launches the app with a link; tests feed links through window.__qorFeedAppLink. */
+export class BrowserAppLinkSource implements AppLinkSource {
+  private readonly links = createEmitter<string>();
+
+  constructor(target: Window | undefined = typeof window === 'undefined' ? undefined : window) {
+    if (target) target.__qorFeedAppLink = (url: string) => this.links.emit(String(url));
+  }
+
+  async getLaunchUrl(): Promise<string | null> {
+    return null;
+  }
+
+  onUrl(listener: (url: string) => void): Unsubscribe {
+    return this.links.subscribe(listener);
+  }
+}
+
+const loadApp = () => import('@capacitor/app').then((m) => m.App);
+
+export class CapacitorAppLinkSource implements AppLinkSource {
+  async getLaunchUrl(): Promise<string | null> {
+    const launch = await (await loadApp()).getLaunchUrl();
+    return launch?.url || null;
+  }
+
+  onUrl(listener: (url: string) => void): Unsubscribe {
+    let removed = false;
+    const handle = loadApp().then((app) => app.addListener('appUrlOpen', (event) => listener(event.url)));
+    handle.then(
+      (h) => {
+        if (removed) void h.remove();
+      },
+      () => {},
+    );
+    return () => {
+      if (removed) return;
+      removed = true;
+      handle.then((h) => h.remove()).catch(() => {});
+    };
+  }
+}
+
+export function createAppLinkSource(): AppLinkSource {
+  return Capacitor.isNativePlatform() ? new CapacitorAppLinkSource() : new BrowserAppLinkSource();
+}

@@ -1,0 +1,155 @@
+// Cloud messaging on the device. Without the build's messaging settings push is off.
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { Notification } from '@capacitor-firebase/messaging';
+import type { PushMessage, PushPlatform, Unsubscribe } from './types';
+
+/** The deployment's messaging options; never committed, supplied at build time. */
+export interface MessagingOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+/** The messaging options of this build, or null when any of them is missing. */
+export function messagingOptionsFromEnv(env: ImportMetaEnv = import.meta.env): MessagingOptions | null {
+  const options: MessagingOptions = {
+    apiKey: env.VITE_FIREBASE_API_KEY?.trim() ?? '',
+    appId: env.VITE_FIREBASE_APP_ID?.trim() ?? '',
+    messagingSenderId: env.VITE_FIREBASE_SENDER_ID?.trim() ?? '',
+    projectId: env.VITE_FIREBASE_PROJECT_ID?.trim() ?? '',
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET?.trim() ?? '',
+  };
+  return Object.values(options).every((value) => value !== '') ? options : null;
+}
+
+const noop: Unsubscribe = () => {};
+
+/** Browsers have no push here: initialize answers false and nothing else happens. */
+export class BrowserPushPlatform implements PushPlatform {
+  async initialize() {
+    return false;
+  }
+  async setAutoInit() {}
+  async setForegroundPresentation() {}
+  async requestPermission() {
+    return false;
+  }
+  async getToken() {
+    return null;
+  }
+  async deleteToken() {}
+  onTokenRefresh() {
+    return noop;
+  }
+  onForegroundMessage() {
+    return noop;
+  }
+  onMessageOpened() {
+    return noop;
+  }
+  async getInitialMessage() {
+    return null;
+  }
+  setBackgroundHandler() {}
+}
+
+const loadPlugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+
+function toMessage(notification: Notification | undefined): PushMessage {
+  const data = notification?.data;
+  return {
+    data: typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {},
+    title: notification?.title,
+    body: notification?.body,
+  };
+}
+
+/** Adds a plugin listener and returns a synchronous unsubscribe that also covers a handle still on its way. */
+function listen(add: () => Promise<PluginListenerHandle>): Unsubscribe {
+  let removed = false;
+  const handle = add();
+  handle.then(
+    (h) => {
+      if (removed) void h.remove();
+    },
+    () => {},
+  );
+  return () => {
+    if (removed) return;
+    removed = true;
+    handle.then((h) => h.remove()).catch(() => {});
+  };
+}
+
+/**
+ * Firebase Cloud Messaging through the Capacitor plugin. On Android the native SDK takes its
+ * project from the build's google-services.json; the options here decide whether this build has
+ * push at all.
+ */
+export class CapacitorPushPlatform implements PushPlatform {
+  constructor(private readonly options: MessagingOptions | null = messagingOptionsFromEnv()) {}
+
+  async initialize(): Promise<boolean> {
+    if (!this.options) return false;
+    try {
+      const plugin = await loadPlugin();
+      return (await plugin.isSupported()).isSupported;
+    } catch {
+      return false;
+    }
+  }
+
+  // The plugin switches automatic initialisation on with every token request.
+  async setAutoInit(): Promise<void> {}
+
+  // Foreground presentation is a build setting of the plugin, and has no effect on Android.
+  async setForegroundPresentation(): Promise<void> {}
+
+  async requestPermission(): Promise<boolean> {
+    const plugin = await loadPlugin();
+    return (await plugin.requestPermissions()).receive === 'granted';
+  }
+
+  async getToken(): Promise<string | null> {
+    const plugin = await loadPlugin();
+    const { token } = await plugin.getToken();
+    return token || null;
+  }
+
+  async deleteToken(): Promise<void> {
+    const plugin = await loadPlugin();
+    await plugin.deleteToken();
+  }
+
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+    return listen(async () => (await loadPlugin()).addListener('tokenReceived', (event) => listener(event.token)));
+  }
+
+  onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return listen(async () =>
+      (await loadPlugin()).addListener('notificationReceived', (event) => listener(toMessage(event.notification))),
+    );
+  }
+
+  onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
+    return listen(async () =>
+      (await loadPlugin()).addListener('notificationActionPerformed', (event) =>
+        listener(toMessage(event.notification)),
+      ),
+    );
+  }
+
+  // The plugin keeps the tap that launched the app and hands it to the first opened-message listener.
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  // Background messages are handled by the plugin's native service; no app code runs for them.
+  setBackgroundHandler(): void {}
+}
+
+export function createPushPlatform(): PushPlatform {
+  return Capacitor.isNativePlatform() ? new CapacitorPushPlatform() : new BrowserPushPlatform();
+}

@@ -1,0 +1,238 @@
+// "Minha conta": the signed-in member changes their own photo and password.
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner, IonToggle } from '@ionic/react';
+import { camera, images, keyOutline, person, save as saveIcon, trash } from 'ionicons/icons';
+import { useState } from 'react';
+import { useAuth, usePlatform, usePost } from '../../app/scope';
+import { readMap } from '../../core/api/readers';
+import { textOf } from '../../core/api/values';
+import { useMounted } from '../../core/page/use-mounted';
+import { useSend } from '../../core/page/use-send';
+import { QorBackground } from '../../core/widgets/qor-background';
+import { QorCard } from '../../core/widgets/qor-card';
+import { QorHeader } from '../../core/widgets/qor-header';
+import type { PickedImage } from '../../core/platform/types';
+import { isUsablePhoto, photoMimeOf, photoSaveRequest } from './account-photo';
+import './account-screen.css';
+
+interface PickedPhoto {
+  base64: string;
+  mime: string;
+}
+
+const NOTHING_TO_SAVE = 'Escolha uma foto ou use Remover foto.';
+
+/** The MIME type a picked image is sent as: from its file name, or from the picker when it names none. */
+function pickedMime(image: PickedImage): string {
+  if (image.name) return photoMimeOf(image.name);
+  return image.mime.toLowerCase() === 'image/png' ? 'image/png' : 'image/jpeg';
+}
+
+function PhotoButton({
+  icon,
+  label,
+  onClick,
+  disabled,
+  danger = false,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  disabled: boolean;
+  danger?: boolean;
+}) {
+  return (
+    <button type="button" className={danger ? 'account-photo-button account-photo-button--danger' : 'account-photo-button'} onClick={onClick} disabled={disabled}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function Avatar({ picked, savedUrl }: { picked: PickedPhoto | null; savedUrl: string | null }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  let src: string | null = null;
+  if (picked) src = `data:${picked.mime};base64,${picked.base64}`;
+  else if (savedUrl !== null && savedUrl !== failedUrl) src = savedUrl;
+  return (
+    <div className="account-avatar" data-testid="account-avatar">
+      {src !== null ? (
+        <img src={src} alt="Foto do perfil" onError={picked ? undefined : () => setFailedUrl(savedUrl)} />
+      ) : (
+        <IonIcon icon={person} className="account-avatar__icon" aria-label="Sem foto" />
+      )}
+    </div>
+  );
+}
+
+export function AccountScreen() {
+  const auth = useAuth();
+  const post = usePost();
+  const { imagePicker } = usePlatform();
+  const mounted = useMounted();
+
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [removePhoto, setRemovePhoto] = useState(false);
+  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+
+  const showFailure = (failure: unknown) => setError(String(failure));
+  const photoSend = useSend({ onError: showFailure });
+  const passwordSend = useSend({ onError: showFailure });
+
+  const session = readMap(auth.session);
+  const usuario = readMap(session.usuario);
+  const cliente = readMap(session.cliente);
+  const savedPhoto = textOf(usuario.foto_url);
+  const savedUsable = isUsablePhoto(savedPhoto);
+
+  const pickPhoto = async (source: 'camera' | 'gallery') => {
+    let image: PickedImage | null;
+    try {
+      image = await imagePicker.pick({ source, quality: 82, maxWidth: 1200 });
+    } catch (failure) {
+      if (mounted()) showFailure(failure);
+      return;
+    }
+    if (!image || !mounted()) return;
+    setPhoto({ base64: image.base64, mime: pickedMime(image) });
+    setRemovePhoto(false);
+    setError(null);
+    setMessage(null);
+  };
+
+  const remove = () => {
+    setRemovePhoto(true);
+    setPhoto(null);
+  };
+
+  const savePhoto = () => {
+    const request = photoSaveRequest({ photoBase64: photo?.base64 ?? null, photoMime: photo?.mime ?? null, removePhoto });
+    if (request === null) {
+      setError(NOTHING_TO_SAVE);
+      return;
+    }
+    void photoSend.run(async () => {
+      setError(null);
+      setMessage(null);
+      const reply = await post('conta_foto_salvar', request);
+      // The session keeps the new address even when the page is gone by now.
+      auth.updateUserPhoto(textOf(readMap(reply.dados).foto_url));
+      if (!mounted()) return;
+      setPhoto(null);
+      setRemovePhoto(false);
+      setMessage(reply.mensagem == null ? 'Foto atualizada com sucesso.' : textOf(reply.mensagem));
+    });
+  };
+
+  const changePassword = () => {
+    void passwordSend.run(async () => {
+      setError(null);
+      setMessage(null);
+      // Sent exactly as typed: the server judges empty, short or unmatched passwords.
+      const reply = await post('conta_alterar_senha', {
+        senha_atual: currentPassword,
+        nova_senha: newPassword,
+        confirmacao_nova_senha: confirmPassword,
+      });
+      if (!mounted()) return;
+      setMessage(reply.mensagem == null ? 'Senha alterada.' : textOf(reply.mensagem));
+      setCurrentPassword('');
+      setNewPassword('');
+      setConfirmPassword('');
+    });
+  };
+
+  const savingPhoto = photoSend.busy;
+  const saving = passwordSend.busy;
+  const fieldType = obscure ? 'password' : 'text';
+
+  return (
+    <IonContent fullscreen>
+      <QorBackground showWatermark>
+        <div className="account-page">
+          <QorHeader
+            title="Minha conta"
+            subtitle={usuario.nome_completo == null ? 'Usuário logado' : textOf(usuario.nome_completo)}
+            logoUrl={textOf(cliente.logo_url)}
+            showBack
+          />
+
+          <QorCard>
+            <div className="account-photo">
+              <h2 className="account-card__title">Foto do perfil</h2>
+              <Avatar picked={photo} savedUrl={savedUsable && !removePhoto ? savedPhoto : null} />
+              <div className="account-photo__buttons">
+                <PhotoButton icon={camera} label="Câmera" onClick={() => void pickPhoto('camera')} disabled={savingPhoto} />
+                <PhotoButton icon={images} label="Galeria" onClick={() => void pickPhoto('gallery')} disabled={savingPhoto} />
+                {(photo !== null || savedUsable) && <PhotoButton icon={trash} label="Remover" onClick={remove} disabled={savingPhoto} danger />}
+              </div>
+              <IonButton className="account-save-photo" onClick={savePhoto} disabled={savingPhoto}>
+                {savingPhoto ? (
+                  <>
+                    <IonSpinner name="circular" className="account-spinner" slot="start" />
+                    Salvando foto...
+                  </>
+                ) : (
+                  <>
+                    <IonIcon icon={saveIcon} slot="start" aria-hidden="true" />
+                    Salvar foto
+                  </>
+                )}
+              </IonButton>
+            </div>
+          </QorCard>
+
+          <QorCard>
+            <div className="account-password">
+              {error !== null && (
+                <p className="account-error" role="alert">
+                  {error}
+                </p>
+              )}
+              {message !== null && (
+                <p className="account-message" role="status">
+                  {message}
+                </p>
+              )}
+              <IonInput
+                label="Senha atual"
+                labelPlacement="stacked"
+                fill="outline"
+                type={fieldType}
+                value={currentPassword}
+                onIonInput={(event) => setCurrentPassword(String(event.detail.value ?? ''))}
+              />
+              <IonInput
+                label="Nova senha"
+                labelPlacement="stacked"
+                fill="outline"
+                type={fieldType}
+                value={newPassword}
+                onIonInput={(event) => setNewPassword(String(event.detail.value ?? ''))}
+              />
+              <IonInput
+                label="Confirmar nova senha"
+                labelPlacement="stacked"
+                fill="outline"
+                type={fieldType}
+                value={confirmPassword}
+                onIonInput={(event) => setConfirmPassword(String(event.detail.value ?? ''))}
+              />
+              <IonToggle checked={!obscure} onIonChange={(event) => setObscure(!event.detail.checked)} justify="space-between">
+                Mostrar senhas
+              </IonToggle>
+              <IonButton className="account-change-password" onClick={changePassword} disabled={saving}>
+                <IonIcon icon={keyOutline} slot="start" aria-hidden="true" />
+                {saving ? 'Alterando...' : 'Alterar minha senha'}
+              </IonButton>
+            </div>
+          </QorCard>
+        </div>
+      </QorBackground>
+    </IonContent>
+  );
+}
