@@ -66,16 +66,19 @@ export function member(label: string): DemoMember {
   return found;
 }
 
-/** Signs in through the login page and waits for the home screen. */
+/**
+ * Signs in through the login page and waits for the home screen. `remember` sets "Guardar acesso
+ * neste aparelho" (left as the page shows it when not given).
+ */
 export async function signIn(page: Page, who: DemoMember, options: { remember?: boolean } = {}): Promise<void> {
   await page.goto('/login');
-  await page.getByLabel(/CPF ou e-mail/i).fill(who.cpf);
-  await page.getByLabel(/^Senha$/i).fill(who.senha);
-  if (options.remember === false) {
-    const remember = page.getByText('Guardar acesso neste aparelho');
-    if (await remember.isVisible()) await remember.click();
+  await page.getByLabel('CPF ou e-mail da equipe').fill(who.cpf);
+  await page.getByLabel('Senha', { exact: true }).fill(who.senha);
+  if (options.remember !== undefined) {
+    const remember = page.getByRole('checkbox', { name: 'Guardar acesso neste aparelho' });
+    if ((await remember.isChecked()) !== options.remember) await remember.click();
   }
-  await page.getByRole('button', { name: /^Entrar$/ }).click();
+  await page.getByRole('button', { name: 'Entrar no sistema' }).click();
   await expect(page).toHaveURL(/\/home$/);
 }
 

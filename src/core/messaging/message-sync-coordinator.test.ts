@@ -11,10 +11,13 @@ interface Call {
   reject: (error: Error) => void;
 }
 
-function setup() {
+function setup(options: { failAfterMs?: number } = {}) {
   const calls: Call[] = [];
   const post: PostFn = (action, payload) =>
-    new Promise<JsonMap>((resolve, reject) => calls.push({ action, payload, at: Date.now(), resolve, reject }));
+    new Promise<JsonMap>((resolve, reject) => {
+      calls.push({ action, payload, at: Date.now(), resolve, reject });
+      if (options.failAfterMs !== undefined) setTimeout(() => reject(new Error('offline')), options.failAfterMs);
+    });
   const lifecycle = new FakeLifecycle();
   const sync = new MessageSyncCoordinator(post, lifecycle);
   const notified = vi.fn();
@@ -33,6 +36,7 @@ const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(0);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -96,14 +100,14 @@ describe('MessageSyncCoordinator binding and the 30-second poll', () => {
     sync.bind('tok');
     calls[0].resolve(summary(2, [{ id: 1 }]));
     await tick();
-    await sync.refreshSummary().then(() => undefined, () => undefined).finally(() => undefined);
-    // refreshSummary started a second request; answer it with nothing usable.
-    const pending = sync.refreshSummary();
-    calls[calls.length - 1].resolve({ dados: { conversas: 'x' } });
-    await pending;
-    expect(sync.conversations).toEqual([]);
-    expect(sync.unreadCount).toBe(0);
-    expect(sync.summaryVersion).toBe(2);
+    const second = sync.refreshSummary();
+    calls[1].resolve({ dados: { conversas: 'x', nao_lidas: 1 } });
+    await second;
+    expect(sync.getSnapshot()).toMatchObject({ conversations: [], unreadCount: 1, summaryVersion: 2 });
+    const third = sync.refreshSummary();
+    calls[2].resolve({ sucesso: true });
+    await third;
+    expect(sync.getSnapshot()).toMatchObject({ conversations: [], unreadCount: 0, summaryVersion: 3 });
   });
 
   it('keeps the snapshot identity when an unread-count reply changes nothing, and still notifies', async () => {
@@ -218,19 +222,9 @@ describe('MessageSyncCoordinator one request at a time', () => {
 
 describe('MessageSyncCoordinator retries', () => {
   it('retries after 2, 4, 8, 16 and then 30 seconds, beside the regular period', async () => {
-    const { calls, sync, notified } = setup();
-    // Every request fails one second after it is sent.
-    const failLater = () => {
-      const call = calls[calls.length - 1];
-      setTimeout(() => call.reject(new Error('offline')), 1000);
-    };
-    const sent = new Set<Call>();
-    const watch = setInterval(() => {
-      for (const call of calls) if (!sent.has(call)) (sent.add(call), failLater());
-    }, 1);
+    const { calls, sync, notified } = setup({ failAfterMs: 1000 });
     sync.bind('tok');
-    await tick(66_000);
-    clearInterval(watch);
+    await tick(65_500);
     // Failures at 1, 4, 9 and 18 s retry after 2, 4, 8 and 16 s; the period's request at 30 s
     // fails while a retry is pending (no second retry); the failure at 35 s waits 30 s.
     expect(calls.map((c) => Math.floor(c.at / 1000))).toEqual([0, 3, 8, 17, 30, 34, 60, 65]);
@@ -262,6 +256,19 @@ describe('MessageSyncCoordinator retries', () => {
     expect(sync.unreadCount).toBe(5);
   });
 
+  it('a new token starts the retries afresh', async () => {
+    const { calls, sync } = setup();
+    sync.bind('old');
+    calls[0].reject(new Error('x'));
+    await tick(1_000); // the old token's retry is due at 2 s
+    sync.bind('new');
+    calls[1].reject(new Error('x'));
+    await tick(1_999);
+    expect(calls).toHaveLength(2);
+    await tick(1);
+    expect(calls[2]).toMatchObject({ at: 3_000, payload: { token: 'new' } });
+  });
+
   it('a failed unread-count request keeps the state and is retried as a summary', async () => {
     const { calls, sync, notified } = setup();
     sync.bind('tok');
@@ -283,10 +290,8 @@ describe('MessageSyncCoordinator foreground and stop', () => {
     const { calls, lifecycle, sync, notified } = setup();
     sync.bind('tok');
     calls[0].reject(new Error('x'));
-    await tick(); // a retry is now pending at 2 s
+    await tick(); // a retry is now pending at 2 s, the period at 30 s
     void sync.refreshSummary();
-    expect(calls).toHaveLength(1);
-    await tick(2_000);
     expect(calls).toHaveLength(2);
     lifecycle.set(false);
     calls[1].resolve(summary(8));
@@ -297,6 +302,21 @@ describe('MessageSyncCoordinator foreground and stop', () => {
     sync.triggerImmediate();
     await sync.refreshSummary();
     await tick(120_000);
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a retry pending when the app left does not fire after it comes back', async () => {
+    const { calls, lifecycle, sync } = setup();
+    sync.bind('tok');
+    calls[0].reject(new Error('x'));
+    await tick(500); // retry due at 2 s
+    lifecycle.set(false);
+    await tick(500);
+    lifecycle.set(true);
+    expect(calls).toHaveLength(2); // the immediate summary, still under way
+    await tick(5_000);
+    calls[1].resolve(summary(1));
+    await tick(24_999);
     expect(calls).toHaveLength(2);
   });
 

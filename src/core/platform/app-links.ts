@@ -27,17 +27,17 @@ export class BrowserAppLinkSource implements AppLinkSource {
   }
 }
 
-const loadApp = () => import('@capacitor/app').then((m) => m.App);
+const loadApp = () => import('@capacitor/app');
 
 export class CapacitorAppLinkSource implements AppLinkSource {
   async getLaunchUrl(): Promise<string | null> {
-    const launch = await (await loadApp()).getLaunchUrl();
+    const launch = await (await loadApp()).App.getLaunchUrl();
     return launch?.url || null;
   }
 
   onUrl(listener: (url: string) => void): Unsubscribe {
     let removed = false;
-    const handle = loadApp().then((app) => app.addListener('appUrlOpen', (event) => listener(event.url)));
+    const handle = loadApp().then((m) => m.App.addListener('appUrlOpen', (event) => listener(event.url)));
     handle.then(
       (h) => {
         if (removed) void h.remove();

@@ -20,18 +20,18 @@ export function browserPreferences(storage: Storage = window.localStorage): Pref
 
 /** @capacitor/preferences, loaded on first use. */
 export function capacitorPreferences(): Preferences {
-  type Plugin = typeof import('@capacitor/preferences').Preferences;
-  let plugin: Promise<Plugin> | null = null;
-  const load = () => (plugin ??= import('@capacitor/preferences').then((m) => m.Preferences));
+  type PluginModule = typeof import('@capacitor/preferences');
+  let plugin: Promise<PluginModule> | null = null;
+  const load = () => (plugin ??= import('@capacitor/preferences'));
   return {
     async get(key) {
-      return (await (await load()).get({ key })).value;
+      return (await (await load()).Preferences.get({ key })).value;
     },
     async set(key, value) {
-      await (await load()).set({ key, value });
+      await (await load()).Preferences.set({ key, value });
     },
     async remove(key) {
-      await (await load()).remove({ key });
+      await (await load()).Preferences.remove({ key });
     },
   };
 }

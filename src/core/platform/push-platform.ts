@@ -55,7 +55,7 @@ export class BrowserPushPlatform implements PushPlatform {
   setBackgroundHandler() {}
 }
 
-const loadPlugin = () => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+const loadPlugin = () => import('@capacitor-firebase/messaging');
 
 function toMessage(notification: Notification | undefined): PushMessage {
   const data = notification?.data;
@@ -94,7 +94,7 @@ export class CapacitorPushPlatform implements PushPlatform {
   async initialize(): Promise<boolean> {
     if (!this.options) return false;
     try {
-      const plugin = await loadPlugin();
+      const plugin = (await loadPlugin()).FirebaseMessaging;
       return (await plugin.isSupported()).isSupported;
     } catch {
       return false;
@@ -108,34 +108,34 @@ export class CapacitorPushPlatform implements PushPlatform {
   async setForegroundPresentation(): Promise<void> {}
 
   async requestPermission(): Promise<boolean> {
-    const plugin = await loadPlugin();
+    const plugin = (await loadPlugin()).FirebaseMessaging;
     return (await plugin.requestPermissions()).receive === 'granted';
   }
 
   async getToken(): Promise<string | null> {
-    const plugin = await loadPlugin();
+    const plugin = (await loadPlugin()).FirebaseMessaging;
     const { token } = await plugin.getToken();
     return token || null;
   }
 
   async deleteToken(): Promise<void> {
-    const plugin = await loadPlugin();
+    const plugin = (await loadPlugin()).FirebaseMessaging;
     await plugin.deleteToken();
   }
 
   onTokenRefresh(listener: (token: string) => void): Unsubscribe {
-    return listen(async () => (await loadPlugin()).addListener('tokenReceived', (event) => listener(event.token)));
+    return listen(async () => (await loadPlugin()).FirebaseMessaging.addListener('tokenReceived', (event) => listener(event.token)));
   }
 
   onForegroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return listen(async () =>
-      (await loadPlugin()).addListener('notificationReceived', (event) => listener(toMessage(event.notification))),
+      (await loadPlugin()).FirebaseMessaging.addListener('notificationReceived', (event) => listener(toMessage(event.notification))),
     );
   }
 
   onMessageOpened(listener: (message: PushMessage) => void): Unsubscribe {
     return listen(async () =>
-      (await loadPlugin()).addListener('notificationActionPerformed', (event) =>
+      (await loadPlugin()).FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
         listener(toMessage(event.notification)),
       ),
     );

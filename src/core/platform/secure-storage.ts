@@ -2,21 +2,22 @@
 // the device, its localStorage fallback in the browser (development and browser tests only).
 import type { SecureStorage } from './types';
 
-type Plugin = typeof import('@aparajita/capacitor-secure-storage').SecureStorage;
+type PluginModule = typeof import('@aparajita/capacitor-secure-storage');
 
 function pluginStorage(): SecureStorage {
-  let plugin: Promise<Plugin> | null = null;
-  // Loaded on first use so the start-up bundle does not carry it.
-  const load = () => (plugin ??= import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage));
+  let plugin: Promise<PluginModule> | null = null;
+  // Loaded on first use so the start-up bundle does not carry it. The module, not the plugin, is
+  // what the promise resolves to: a plugin proxy answers every property, "then" included.
+  const load = () => (plugin ??= import('@aparajita/capacitor-secure-storage'));
   return {
     async get(key) {
-      return (await load()).getItem(key);
+      return (await load()).SecureStorage.getItem(key);
     },
     async set(key, value) {
-      await (await load()).setItem(key, value);
+      await (await load()).SecureStorage.setItem(key, value);
     },
     async remove(key) {
-      await (await load()).removeItem(key);
+      await (await load()).SecureStorage.removeItem(key);
     },
   };
 }

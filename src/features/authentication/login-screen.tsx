@@ -45,9 +45,12 @@ export function LoginScreen() {
 
   // The mask needs what was typed before it, so the field's state lives beside the formatter.
   const identifierState = useRef<IdentifierField>(EMPTY_IDENTIFIER);
+  // What the member changed before the saved login was read is not overwritten by it.
+  const edited = useRef({ identifier: false, password: false, remember: false });
   const identifierFormatter = useMemo<InputFormatter>(
     () => ({
       format(text) {
+        edited.current.identifier = true;
         identifierState.current = editIdentifier(identifierState.current, text);
         return identifierState.current.text;
       },
@@ -65,10 +68,12 @@ export function LoginScreen() {
     let active = true;
     void credentials.read().then((saved) => {
       if (!active) return;
-      identifierState.current = savedIdentifier(saved.login);
-      setIdentifier(identifierState.current.text);
-      setPassword(saved.password);
-      setRemember(saved.remember);
+      if (!edited.current.identifier) {
+        identifierState.current = savedIdentifier(saved.login);
+        setIdentifier(identifierState.current.text);
+      }
+      if (!edited.current.password) setPassword(saved.password);
+      if (!edited.current.remember) setRemember(saved.remember);
     });
     return () => {
       active = false;
@@ -146,14 +151,20 @@ export function LoginScreen() {
                   type="password"
                   autocomplete="current-password"
                   value={password}
-                  onIonInput={(event) => setPassword(event.detail.value ?? '')}
+                  onIonInput={(event) => {
+                    edited.current.password = true;
+                    setPassword(event.detail.value ?? '');
+                  }}
                 />
                 <IonCheckbox
                   className="login__remember"
                   labelPlacement="end"
                   justify="start"
                   checked={remember}
-                  onIonChange={(event) => setRemember(event.detail.checked === true)}
+                  onIonChange={(event) => {
+                    edited.current.remember = true;
+                    setRemember(event.detail.checked === true);
+                  }}
                 >
                   Guardar acesso neste aparelho
                 </IonCheckbox>

@@ -1,13 +1,14 @@
 // The event editor: creates a competition or changes its own data, and sends the change itself.
 import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle } from '@ionic/react';
 import { documentTextOutline, imageOutline, imagesOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { QorTheme } from '../../app/theme';
 import { usePlatform } from '../../app/scope';
 import type { JsonMap, PostFn } from '../../core/api/types';
 import { useMounted, useSend, type CloseFn } from '../../core/page';
 import { DateBrInputFormatter } from '../../core/utils/br-fields';
 import { useFormattedField } from '../../core/utils/formatted-field';
+import './competitions.css';
 import { buildEventRequest, EVENT_STATUSES, initialEventForm, type EventFiles, type EventForm } from './event-form';
 
 export const IMAGE_QUALITY = 88;
@@ -69,13 +70,12 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
     }
   };
 
-  const input = (key: TextKey, label: string, extra: Partial<Parameters<typeof IonInput>[0]> = {}) => (
+  const input = (key: TextKey, label: string, extra: Partial<ComponentProps<typeof IonInput>> = {}) => (
     <IonInput
       {...field}
       label={label}
       value={form[key]}
       onIonInput={(e) => setText(key)(e.detail.value)}
-      disabled={busy}
       {...extra}
     />
   );
@@ -90,8 +90,8 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
       )}
       <div className="event-dialog__fields">
         {input('name', 'Nome')}
-        <IonInput {...field} {...start.inputProps} label="Data inicial (DD/MM/AAAA)" inputmode="numeric" disabled={busy} />
-        <IonInput {...field} {...end.inputProps} label="Data final (DD/MM/AAAA)" inputmode="numeric" disabled={busy} />
+        <IonInput {...field} {...start.inputProps} label="Data inicial (DD/MM/AAAA)" inputmode="numeric" />
+        <IonInput {...field} {...end.inputProps} label="Data final (DD/MM/AAAA)" inputmode="numeric" />
         {input('place', 'Local')}
         {input('address', 'Endereço')}
         <div className="event-dialog__row">
@@ -109,7 +109,6 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
           interface="popover"
           // An unknown status matches no choice: nothing shows, and it is sent back as it came.
           value={form.status}
-          disabled={busy}
           onIonChange={(e) => setForm((f) => ({ ...f, status: String(e.detail.value ?? f.status) }))}
         >
           {EVENT_STATUSES.map((s) => (
@@ -123,27 +122,25 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
           label="Descrição"
           rows={4}
           value={form.description}
-          disabled={busy}
           onIonInput={(e) => setText('description')(e.detail.value)}
         />
         <IonToggle
           checked={form.portal}
-          disabled={busy}
           justify="space-between"
           onIonChange={(e) => setForm((f) => ({ ...f, portal: e.detail.checked }))}
         >
           Portal público ativo
         </IonToggle>
         <div className="event-dialog__picks">
-          <IonButton fill="outline" size="small" disabled={busy} onClick={pickImage('image')}>
+          <IonButton fill="outline" size="small" onClick={pickImage('image')}>
             <IonIcon slot="start" icon={imageOutline} />
             {files.image !== undefined ? 'Imagem selecionada' : 'Imagem'}
           </IonButton>
-          <IonButton fill="outline" size="small" disabled={busy} onClick={pickImage('banner')}>
+          <IonButton fill="outline" size="small" onClick={pickImage('banner')}>
             <IonIcon slot="start" icon={imagesOutline} />
             {files.banner !== undefined ? 'Banner selecionado' : 'Banner'}
           </IonButton>
-          <IonButton fill="outline" size="small" disabled={busy} onClick={() => void pickRegulations()}>
+          <IonButton fill="outline" size="small" onClick={() => void pickRegulations()}>
             <IonIcon slot="start" icon={documentTextOutline} />
             {files.regulations !== undefined ? 'PDF selecionado' : 'Regulamento PDF'}
           </IonButton>

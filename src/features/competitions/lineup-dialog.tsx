@@ -12,6 +12,7 @@ import {
   setTaking,
   type Lineup,
 } from './lineup';
+import './competitions.css';
 
 export type LineupEntries = ReturnType<typeof lineupPayload>;
 

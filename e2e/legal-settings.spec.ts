@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, member, openInApp, screenshot, signIn, test } from './fixtures';
+
+const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+const SETTINGS_CARDS = [
+  'Perfis de acesso',
+  'Tipos de lançamentos',
+  'Logs do sistema',
+  'Categorias',
+  'Exercícios',
+  'Cidades',
+  'Equipes',
+  'Dados da QOR',
+  'E-mail SMTP',
+  'Rifas',
+];
+
+test.describe('legal pages', () => {
+  test('the privacy policy opens signed out, and its back button returns to the login page', async ({ page, demo: _demo }) => {
+    await page.goto('/login');
+    await current(page).getByRole('button', { name: 'Privacidade' }).click();
+    await expect(page).toHaveURL(/\/privacy$/);
+    await expect(current(page).locator('.qor-header__title')).toHaveText('Política de Privacidade');
+    await expect(current(page).getByText('Qorvane • atualizado em 28/07/2026')).toBeVisible();
+    await expect(current(page).locator('.legal-section__heading')).toHaveText([
+      'Responsável',
+      'Dados tratados',
+      'Finalidades',
+      'Compartilhamento e segurança',
+      'Seus direitos',
+      'Política pública',
+    ]);
+    await expect(current(page).getByText(/^A Qoramar, CNPJ .+, é responsável pelo Qorvane\. Contato de privacidade: .+@.+\.$/)).toBeVisible();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'legal-privacy');
+    await current(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('the terms open directly; with nothing to return to, back leads to the login page', async ({ page, demo: _demo }) => {
+    await page.goto('/terms');
+    await expect(current(page).locator('.qor-header__title')).toHaveText('Termos de Uso');
+    await expect(current(page).locator('.legal-section__heading')).toHaveText([
+      'Uso do aplicativo',
+      'Conta e permissões',
+      'Conteúdo e disponibilidade',
+      'Contato',
+      'Termos públicos',
+    ]);
+    await expect(current(page).getByText(/^A versão integral e pública está em https?:\/\/.+\/termos\/\.$/)).toBeVisible();
+    await current(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('settings hub', () => {
+  test('the administrator sees the ten cards; "Categorias" opens the competition list', async ({ page, demo: _demo }) => {
+    await signIn(page, member('administrador'));
+    await current(page).getByRole('button', { name: /^Configurações/ }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await expect(current(page).locator('.qor-header__title')).toHaveText('Configurações');
+    await expect(current(page).locator('.settings-card__title')).toHaveText(SETTINGS_CARDS);
+    await expect(current(page).getByText('Disponível no aplicativo')).toHaveCount(10);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'settings-hub');
+
+    await current(page).getByRole('button', { name: /^E-mail SMTP/ }).click();
+    await expect(page).toHaveURL(/\/settings\/admin\/smtp$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/settings$/);
+    await current(page).getByRole('button', { name: /^Categorias/ }).click();
+    await expect(page).toHaveURL(/\/competitions$/);
+  });
+
+  test('"Exercícios" needs a trainer profile: an administrator without one lands on the home screen', async ({ page, demo: _demo }) => {
+    await signIn(page, member('administrador'));
+    await current(page).getByRole('button', { name: /^Configurações/ }).click();
+    await current(page).getByRole('button', { name: /^Exercícios/ }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a member without the administrator profile sees only the restricted text', async ({ page, demo: _demo }) => {
+    await signIn(page, member('tecnico'));
+    // The redirect keeps "/settings" away; a stale route that slips past it reaches the hub itself.
+    await openInApp(page, '/SETTINGS');
+    await expect(current(page).getByText('Acesso restrito ao administrador.')).toBeVisible();
+    await expect(current(page).locator('.settings-card')).toHaveCount(0);
+    await expect(current(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+  });
+});

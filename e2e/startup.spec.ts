@@ -1,0 +1,168 @@
+// The splash screen: version check, update notice, failures with "Tentar novamente", and the
+// automatic login from the saved login.
+import type { Page, Route } from '@playwright/test';
+import { expect, member, screenshot, signIn, test } from './fixtures';
+
+const CONNECTION_TEXT = 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.';
+
+/** Answers the action calls named in replies in the page; every other call goes on to the stand-in. */
+async function replyTo(page: Page, replies: Record<string, (route: Route) => Promise<void>>): Promise<void> {
+  await page.route('**/sistema/api_mobile.php', async (route) => {
+    const body = route.request().postDataJSON() as { acao?: string } | null;
+    const handler = body?.acao ? replies[body.acao] : undefined;
+    if (handler) await handler(route);
+    else await route.fallback();
+  });
+}
+
+const json = (body: unknown) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+
+/** Replaces window.open so the test sees what the app tried to open outside. */
+async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+const savedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(window.localStorage).filter((k) => /(^|[._])(cpf|senha|token|lembrar)$/.test(k)));
+
+test.describe('version check', () => {
+  test('an update notice with a link: message, button opening the link outside, no login', async ({ page, actions }) => {
+    const opened = await recordOpenedUrls(page);
+    await replyTo(page, {
+      app_version: json({
+        sucesso: false,
+        update_required: true,
+        app: { mensagem: 'Instale a versão 2.4.0 para continuar.', update_url: '/downloads/qorvane-2.4.0.apk' },
+      }),
+    });
+    await page.goto('/');
+    await expect(page.getByText('Atualização necessária.')).toBeVisible();
+    await expect(page.getByText('Instale a versão 2.4.0 para continuar.')).toBeVisible();
+    await screenshot(page, 'splash-update');
+    await page.getByRole('button', { name: 'Baixar atualização oficial' }).click();
+    await expect.poll(opened).toEqual([new URL('/downloads/qorvane-2.4.0.apk', page.url()).href]);
+    // The notice is final: no automatic login, no other page.
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Atualização necessária.')).toBeVisible();
+    expect(actions().map((a) => a.acao)).not.toContain('login');
+  });
+
+  test('an update notice without a link shows the default message and no button', async ({ page, demo: _demo }) => {
+    await replyTo(page, { app_version: json({ sucesso: true, update_required: true }) });
+    await page.goto('/');
+    await expect(page.getByText('Uma nova versão do aplicativo está disponível.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Baixar atualização oficial' })).toHaveCount(0);
+  });
+
+  test('a link that is not a web address is not opened', async ({ page, demo: _demo }) => {
+    const opened = await recordOpenedUrls(page);
+    await replyTo(page, { app_version: json({ update_required: true, app: { download_url: 'javascript:alert(1)' } }) });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Baixar atualização oficial' }).click();
+    await page.waitForTimeout(300);
+    expect(await opened()).toEqual([]);
+    await expect(page.getByText('Atualização necessária.')).toBeVisible();
+  });
+
+  test('a refused version check shows the server message; "Tentar novamente" runs the check again', async ({ page, demo: _demo, consoleLines }) => {
+    let refuse = true;
+    await replyTo(page, {
+      app_version: async (route) => {
+        if (refuse) await json({ sucesso: false, erro: 'Versão bloqueada pelo administrador.' })(route);
+        else await route.fallback();
+      },
+    });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Versão bloqueada pelo administrador.');
+    await screenshot(page, 'splash-error');
+    expect(consoleLines.some((l) => /^\[startup\] failure elapsed_ms=\d+ exception=Versão bloqueada pelo administrador\. \| HTTP 200 \| /.test(l))).toBe(true);
+    refuse = false;
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('no usable reply shows the fixed connection text', async ({ page, demo: _demo }) => {
+    await replyTo(page, { app_version: (route) => route.abort('connectionrefused') });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText(CONNECTION_TEXT);
+    // A server error page is no usable reply either.
+    await page.unroute('**/sistema/api_mobile.php');
+    await replyTo(page, { app_version: (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }) });
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByRole('alert')).toHaveText(CONNECTION_TEXT);
+  });
+
+  test('what the stand-in receives: identity fields, no token, and every start-up line', async ({ page, actions, consoleLines }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    const [check] = actions();
+    expect(check.body).toEqual({ acao: 'app_version', app_version: '2.3.2', app_version_code: 256, platform: 'android', app_brand: 'QOR' });
+    expect(check.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json; charset=utf-8',
+      'x-app-version': '2.3.2',
+      'x-app-version-code': '256',
+      'x-app-platform': 'android',
+    });
+    const startup = consoleLines.filter((l) => l.startsWith('[startup]'));
+    expect(startup[0]).toBe('[startup] main.ready');
+    expect(startup[1]).toMatch(/^\[startup\] splash\.start \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+    expect(startup.slice(2)).toEqual([
+      '[startup] version.request',
+      expect.stringMatching(/^\[startup\] version\.response update_required=false elapsed_ms=\d+$/),
+      '[startup] auth.auto_login.start',
+      '[startup] auth.auto_login.done',
+    ]);
+  });
+});
+
+test.describe('automatic login', () => {
+  test('a saved login opens the home screen at the next start', async ({ page, actions }) => {
+    const who = member('administrador');
+    await signIn(page, who, { remember: true });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    const logins = actions().filter((a) => a.acao === 'login');
+    expect(logins).toHaveLength(2);
+    expect(logins[1].body).toEqual({
+      acesso: who.cpf,
+      senha: who.senha,
+      acao: 'login',
+      app_version: '2.3.2',
+      app_version_code: 256,
+      platform: 'android',
+      app_brand: 'QOR',
+    });
+  });
+
+  test('a refused saved password: message shown, password forgotten, the retry opens the login page', async ({ page, demo: _demo }) => {
+    const who = member('atleta');
+    await signIn(page, who, { remember: true });
+    await replyTo(page, { login: json({ sucesso: false, erro: 'Senha incorreta.' }) });
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Senha incorreta.');
+    expect((await savedKeys(page)).some((k) => /senha$|token$/.test(k))).toBe(false);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    // The identifier stays; the password and the remember flag are gone.
+    await expect(page.getByLabel('CPF ou e-mail da equipe')).toHaveValue(/^\d{3}\.\d{3}\.\d{3}-\d{2}$/);
+    await expect(page.getByLabel('Senha', { exact: true })).toHaveValue('');
+    await expect(page.getByRole('checkbox', { name: 'Guardar acesso neste aparelho' })).not.toBeChecked();
+  });
+
+  test('an automatic login without a usable reply opens the login page quietly', async ({ page, demo: _demo }) => {
+    await signIn(page, member('tecnico'), { remember: true });
+    await replyTo(page, { login: (route) => route.abort('connectionreset') });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
