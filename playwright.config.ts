@@ -16,7 +16,8 @@ export default defineConfig({
   workers: process.env.QOR_E2E_WORKERS ? Number(process.env.QOR_E2E_WORKERS) : 4,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'test-results',
+  // One folder per web port, so that runs side by side do not clear each other's files.
+  outputDir: `test-results/e2e-${webPort}`,
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },

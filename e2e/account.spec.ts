@@ -90,9 +90,9 @@ test.describe('account screen', () => {
   test('a refused password change shows the failure and keeps the fields', async ({ page, demo: _demo, actions }) => {
     await openAccount(page);
     const fields = {
-      current: current(page).locator('ion-input', { hasText: 'Senha atual' }).locator('input'),
-      next: current(page).locator('ion-input', { hasText: 'Nova senha' }).locator('input'),
-      confirm: current(page).locator('ion-input', { hasText: 'Confirmar nova senha' }).locator('input'),
+      current: current(page).getByRole('textbox', { name: 'Senha atual', exact: true }),
+      next: current(page).getByRole('textbox', { name: 'Nova senha', exact: true }),
+      confirm: current(page).getByRole('textbox', { name: 'Confirmar nova senha', exact: true }),
     };
     await fields.current.fill('errada ');
     await fields.next.fill('novaSenha1');

@@ -46,6 +46,9 @@ async function openCompetitions(page: Page, label: string) {
   await expect(shown(page).getByRole('heading', { name: 'Competições' })).toBeVisible();
 }
 
+const failure = async (_body: Record<string, unknown>, route: Route) =>
+  route.fulfill({ json: { sucesso: false, erro: 'Falha simulada.' } });
+
 function managerCard(page: Page, name: string) {
   return shown(page).locator('.competition-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
 }
@@ -67,6 +70,7 @@ test.describe('managers', () => {
     await expect(editor.getByLabel('Data inicial (DD/MM/AAAA)')).toHaveValue('03/07/2026');
     // The record's portal flag is a JSON true: the switch starts on.
     await expect(editor.getByRole('switch', { name: 'Portal público ativo' })).toBeChecked();
+    await expect(editor.getByRole('button', { name: 'Status, Em andamento' })).toBeVisible();
     await page.waitForTimeout(400);
     await screenshot(page, 'competition-editor');
 
@@ -130,6 +134,8 @@ test.describe('managers', () => {
     await editor.getByRole('button', { name: 'Banner' }).click();
     await (await chooser).setFiles({ name: 'banner.png', mimeType: 'image/png', buffer: banner });
     await expect(editor.getByRole('button', { name: 'Banner selecionado' })).toBeVisible();
+    await editor.getByRole('button', { name: 'Banner selecionado' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'competition-editor-new');
     await editor.getByRole('button', { name: 'Salvar' }).click();
 
     await expect(editor).toHaveCount(0);
@@ -154,7 +160,8 @@ test.describe('managers', () => {
     await managerCard(page, 'Desafio Master 40+').getByRole('button', { name: 'Editar' }).click();
     const editor = dialog(page);
     await expect(editor.getByRole('heading', { name: 'Editar competição' })).toBeVisible();
-    await expect(editor.locator('ion-select')).not.toContainText(/Rascunho|Inscrições abertas|Em andamento|Encerrada|Cancelada/);
+    // The status field names no choice: its accessible name is the label alone.
+    await expect(editor.getByRole('button', { name: 'Status', exact: true })).toBeVisible();
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await expect(editor).toHaveCount(0);
     expect(calls(actions, 'qor_organizador', isSave)[0].body.status).toBe('adiada');
@@ -176,9 +183,6 @@ test.describe('managers', () => {
     await expect(shown(page).locator('.competition-card__name')).toHaveText(['Liga Municipal 2025']);
   });
 
-  const failure = async (_body: Record<string, unknown>, route: Route) =>
-    route.fulfill({ json: { sucesso: false, erro: 'Falha simulada.' } });
-
   test('a failed load shows its text form in a card', async ({ page, demo: _demo, baseURL }) => {
     await signIn(page, member('administrador'));
     await answer(page, 'qor_organizador', failure);
@@ -189,12 +193,14 @@ test.describe('managers', () => {
     await expect(shown(page).locator('.competition-card')).toHaveCount(0);
   });
 
-  test('members see no failure', async ({ page, demo: _demo }) => {
-    await signIn(page, member('atleta'));
-    await answer(page, 'qor_competicoes', failure);
-    await openInApp(page, '/competitions');
-    await expect(shown(page).getByText('Nenhuma competição pública está disponível neste momento.')).toBeVisible();
-    await expect(page.getByText(/Falha simulada/)).toHaveCount(0);
+  test('the list loads again when the games page is closed', async ({ page, demo: _demo, actions }) => {
+    await openCompetitions(page, 'administrador');
+    await managerCard(page, 'Liga Municipal 2025').getByRole('button', { name: 'Jogos (30)' }).click();
+    await expect(page).toHaveURL(/\/competition-games$/);
+    expect(calls(actions, 'qor_organizador', isList)).toHaveLength(1);
+    await shown(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/competitions$/);
+    await expect.poll(() => calls(actions, 'qor_organizador', isList).length).toBe(2);
   });
 
   test('an administrator who is also a team gets the managers\' view', async ({ page, demo: _demo, actions }) => {
@@ -208,6 +214,14 @@ test.describe('managers', () => {
 });
 
 test.describe('members', () => {
+  test('a failed load shows members nothing of it', async ({ page, demo: _demo }) => {
+    await signIn(page, member('atleta'));
+    await answer(page, 'qor_competicoes', failure);
+    await openInApp(page, '/competitions');
+    await expect(shown(page).getByText('Nenhuma competição pública está disponível neste momento.')).toBeVisible();
+    await expect(page.getByText(/Falha simulada/)).toHaveCount(0);
+  });
+
   test('an athlete sees the open competitions as tiles', async ({ page, demo: _demo }) => {
     await openCompetitions(page, 'atleta');
     await expect(shown(page).getByText('Competições e eventos oficiais de Qoramar disponíveis para o seu perfil.')).toBeVisible();
@@ -296,7 +310,7 @@ test.describe('members', () => {
     await expect(shown(page).getByText(/^Área reservada da equipe/)).toBeVisible();
     await expect(shown(page).getByRole('heading', { name: 'Vôlei de quadra · Feminino' })).toBeVisible();
     await expect(shown(page).getByRole('heading', { name: 'Copa Regional de Vôlei 2026' })).toHaveCount(0);
-    await expect(shown(page).getByRole('button', { name: /^Gerenciar / })).toHaveText([
+    await expect(shown(page).locator('ion-button.competitions-manage')).toHaveText([
       'Gerenciar Copa Regional de Vôlei 2026',
       'Gerenciar Torneio de Inverno Sub-17',
     ]);

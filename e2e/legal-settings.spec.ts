@@ -59,7 +59,7 @@ test.describe('settings hub', () => {
     await signIn(page, member('administrador'));
     await current(page).getByRole('button', { name: /^Configurações/ }).click();
     await expect(page).toHaveURL(/\/settings$/);
-    await expect(current(page).locator('.qor-header__title')).toHaveText('Configurações');
+    await expect(current(page).getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
     await expect(current(page).locator('.settings-card__title')).toHaveText(SETTINGS_CARDS);
     await expect(current(page).getByText('Disponível no aplicativo')).toHaveCount(10);
     await page.waitForTimeout(300);
@@ -87,5 +87,6 @@ test.describe('settings hub', () => {
     await expect(current(page).getByText('Acesso restrito ao administrador.')).toBeVisible();
     await expect(current(page).locator('.settings-card')).toHaveCount(0);
     await expect(current(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+    await screenshot(page, 'settings-restricted');
   });
 });

@@ -60,7 +60,7 @@ test.describe('identifier field', () => {
     expect(login?.body).toMatchObject({ acesso: '12345.joao@qor.demo', senha: ' segredo com blanks ' });
   });
 
-  test('a member signs in with the e-mail address', async ({ page }) => {
+  test('a member signs in with the e-mail address', async ({ page, demo: _demo }) => {
     const who = member('tecnico');
     await page.goto('/login');
     await identifierField(page).pressSequentially(` ${who.email}`);

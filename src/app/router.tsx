@@ -13,7 +13,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import type { AuthController } from '../core/auth/auth-controller';
-import { releaseWaiter, type NavState } from '../core/navigation/navigator';
+import { releaseWaiter, takeRootExtra, type NavState } from '../core/navigation/navigator';
 import { resolveLocation, type AccessView } from './redirect';
 import { ROUTES, pageKindOf, type RouteEntry } from './routes';
 import { useAuth } from './scope';
@@ -93,7 +93,10 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   useEffect(() => () => releaseWaiter(waitId), [waitId]);
   // Built once per page: the page owns the copy of its extra object.
   const props = useMemo(
-    () => entry.props?.({ params, query: new URLSearchParams(location.search), extra: state?.extra }) ?? {},
+    () => {
+      const extra = state?.extra !== undefined ? state.extra : takeRootExtra(location.pathname);
+      return entry.props?.({ params, query: new URLSearchParams(location.search), extra }) ?? {};
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );

@@ -12,7 +12,17 @@ function slideFromRight(baseEl: HTMLElement) {
   const backdrop = root.querySelector('ion-backdrop');
   if (backdrop) parts.push(createAnimation().addElement(backdrop).fromTo('opacity', '0.01', 'var(--backdrop-opacity)'));
   const wrapper = root.querySelector('.modal-wrapper');
-  if (wrapper) parts.push(createAnimation().addElement(wrapper).fromTo('transform', 'translateX(100%)', 'translateX(0)'));
+  // The md modal styles start the wrapper nearly transparent; the slide keeps it opaque.
+  if (wrapper) {
+    parts.push(
+      createAnimation()
+        .addElement(wrapper)
+        .keyframes([
+          { offset: 0, opacity: '1', transform: 'translateX(100%)' },
+          { offset: 1, opacity: '1', transform: 'translateX(0)' },
+        ]),
+    );
+  }
   return createAnimation()
     .addElement(baseEl)
     .easing('cubic-bezier(0.36, 0.66, 0.04, 1)')

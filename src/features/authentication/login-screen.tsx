@@ -4,6 +4,7 @@ import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput } from '@ionic/re
 import { eyeOutline, globeOutline, logInOutline, lockOpenOutline, personAddOutline, personOutline, trashOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { QorColor } from '../../app/brand-config';
+import { QorTheme } from '../../app/theme';
 import { credentialStoreEntry, pendingNavigationEntry, useAuth, usePlatform, useService } from '../../app/scope';
 import { ApiException } from '../../core/api/api-client';
 import { SERVER_ORIGIN } from '../../core/api/config';
@@ -29,6 +30,7 @@ import './login-screen.css';
 
 // The association's logo on its web server.
 const ASSOCIATION_LOGO_URL = `${SERVER_ORIGIN}/sistema/uploads/logo.svg`;
+const FIELD = QorTheme.build().field;
 const CARD_PALETTE: readonly QorColor[] = [QorColor.rgb(0x0f172a), QorColor.rgb(0x131b2e), QorColor.rgb(0x1e3a8a)];
 
 export function LoginScreen() {
@@ -128,9 +130,9 @@ export function LoginScreen() {
                 <IonInput
                   {...identifier.inputProps}
                   className="login__field"
-                  fill="outline"
+                  fill={FIELD.fill}
                   label="CPF ou e-mail da equipe"
-                  labelPlacement="floating"
+                  labelPlacement={FIELD.labelPlacement}
                   placeholder="Digite seu CPF ou e-mail"
                   type="text"
                   inputmode="email"
@@ -145,7 +147,7 @@ export function LoginScreen() {
                 <IonInput
                   ref={passwordInput}
                   className="login__field"
-                  fill="outline"
+                  fill={FIELD.fill}
                   aria-label="Senha"
                   placeholder="Senha"
                   type="password"

@@ -47,7 +47,7 @@ function TestPage() {
   const phone = useFormattedField(PhoneFormatter, '');
   const page = usePageLoad(async () => {
     loads++;
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 400));
     if (loads === 2) throw new Error('falhou');
     return `load ${loads}`;
   });
