@@ -66,20 +66,36 @@ test.describe('account screen', () => {
 
     await pickFromGallery(page, 'foto.heic', PNG);
     await expect(current(page).getByText('Escolha uma foto ou use Remover foto.')).toHaveCount(0);
+    // Picking again after "Remover" sends the new photo, not the removal.
+    await current(page).getByRole('button', { name: 'Remover' }).click();
+    await pickFromGallery(page, 'foto.heic', PNG);
     await current(page).getByRole('button', { name: 'Salvar foto' }).click();
     await expect(current(page).getByText('Foto atualizada com sucesso.')).toBeVisible();
-    expect(actions().find((a) => a.acao === 'conta_foto_salvar')?.body.foto_mime).toBe('image/jpeg');
+    expect(actions().find((a) => a.acao === 'conta_foto_salvar')?.body).toMatchObject({
+      foto_remover: false,
+      foto_base64: PNG.toString('base64'),
+      foto_mime: 'image/jpeg',
+    });
   });
 
-  test('a refused photo keeps the picked photo for another try', async ({ page, demo: _demo }) => {
+  test('a slow photo save blocks only the photo buttons; a refusal keeps the picked photo', async ({ page, demo: _demo }) => {
     await openAccount(page);
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     await page.route(/\/sistema\/api_mobile\.php$/, async (route) => {
       const body = route.request().postDataJSON() as Record<string, unknown> | null;
       if (body?.acao !== 'conta_foto_salvar') return route.fallback();
+      await answered;
       await route.fulfill({ json: { sucesso: false, erro: 'Arquivo grande demais.' } });
     });
     await pickFromGallery(page, 'foto.png', PNG);
     await current(page).getByRole('button', { name: 'Salvar foto' }).click();
+    await expect(current(page).getByRole('button', { name: 'Salvando foto...' })).toBeDisabled();
+    for (const name of ['Câmera', 'Galeria', 'Remover']) {
+      await expect(current(page).getByRole('button', { name })).toBeDisabled();
+    }
+    await expect(current(page).getByRole('button', { name: 'Alterar minha senha' })).toBeEnabled();
+    answer();
     await expect(current(page).getByRole('alert')).toHaveText(
       /^Arquivo grande demais\. \| HTTP 200 \| .*\/sistema\/api_mobile\.php \| \{sucesso: false, erro: Arquivo grande demais\.\}$/,
     );

@@ -198,7 +198,8 @@ test.describe('managers', () => {
     await managerCard(page, 'Liga Municipal 2025').getByRole('button', { name: 'Jogos (30)' }).click();
     await expect(page).toHaveURL(/\/competition-games$/);
     expect(calls(actions, 'qor_organizador', isList)).toHaveLength(1);
-    await shown(page).getByRole('button', { name: 'Voltar' }).click();
+    const games = page.locator('.ion-page').filter({ has: page.getByRole('heading', { name: 'Jogos', exact: true }) });
+    await games.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/competitions$/);
     await expect.poll(() => calls(actions, 'qor_organizador', isList).length).toBe(2);
   });

@@ -16,6 +16,10 @@ export interface FormattedField {
   };
 }
 
+/**
+ * The field's text, masked by formatter on every edit. initial is shown as given, like any stored
+ * value: pass `formatter.format(stored)` to show it masked.
+ */
 export function useFormattedField(formatter: InputFormatter, initial = ''): FormattedField {
   const [value, setValue] = useState(initial);
   const onIonInput = useCallback(
