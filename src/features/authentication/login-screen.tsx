@@ -118,7 +118,7 @@ export function LoginScreen() {
 
   return (
     <LoadingOverlay busy={loading}>
-      <IonContent fullscreen>
+      <IonContent>
         <QorBackground showWatermark>
           <main className="login">
             <div className="login__orb">

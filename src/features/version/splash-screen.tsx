@@ -51,7 +51,7 @@ export function SplashScreen() {
   };
 
   return (
-    <IonContent fullscreen scrollY={view.kind !== 'checking'}>
+    <IonContent scrollY={view.kind !== 'checking'}>
       <QorBackground>
         <main className="splash">
           <QorOrb size={136} />
