@@ -82,11 +82,18 @@ test.describe('settings hub', () => {
 
   test('a member without the administrator profile sees only the restricted text', async ({ page, demo: _demo }) => {
     await signIn(page, member('tecnico'));
-    // The redirect keeps "/settings" away; a stale route that slips past it reaches the hub itself.
-    await openInApp(page, '/SETTINGS');
+    // The redirect keeps "/settings" away, so the hub is opened where no access rule guards it.
+    await openInApp(page, '/dev/settings-hub');
     await expect(current(page).getByText('Acesso restrito ao administrador.')).toBeVisible();
     await expect(current(page).locator('.settings-card')).toHaveCount(0);
     await expect(current(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
     await screenshot(page, 'settings-restricted');
+  });
+
+  test('a path that differs only in letter case is not a page', async ({ page, demo: _demo }) => {
+    await signIn(page, member('tecnico'));
+    await openInApp(page, '/SETTINGS');
+    await expect(current(page).getByText('Página não encontrada.').first()).toBeVisible();
+    await expect(current(page).getByText('Acesso restrito ao administrador.')).toHaveCount(0);
   });
 });

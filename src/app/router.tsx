@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Route, useLocation, useParams } from 'react-router-dom';
+import { Route, matchPath, useLocation, useParams } from 'react-router-dom';
 import type { AuthController } from '../core/auth/auth-controller';
 import { releaseWaiter, takeRootExtra, type NavState } from '../core/navigation/navigator';
 import { resolveLocation, type AccessView } from './redirect';
@@ -100,10 +100,12 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // The router matches paths regardless of case; the table and the access rules do not.
+  const exact = matchPath({ path: entry.path, caseSensitive: true, end: true }, location.pathname) !== null;
   const forbidden = targetOf(location.pathname, auth) !== null;
   const Page = entry.page;
-  let content: ReactNode = null;
-  if (!forbidden && Page) {
+  let content: ReactNode = exact ? null : <NotFoundContent />;
+  if (exact && !forbidden && Page) {
     content = entry.props && props === null ? <MissingRecord /> : <Page {...(props ?? {})} />;
   }
   return (
@@ -123,12 +125,18 @@ function MissingRecord() {
   );
 }
 
+function NotFoundContent() {
+  return (
+    <IonContent className="ion-padding">
+      <p>Página não encontrada.</p>
+    </IonContent>
+  );
+}
+
 function NotFound() {
   return (
     <IonPage>
-      <IonContent className="ion-padding">
-        <p>Página não encontrada.</p>
-      </IonContent>
+      <NotFoundContent />
     </IonPage>
   );
 }

@@ -107,6 +107,8 @@ const devRoutes: RouteEntry[] =
           props: ({ extra }) => ({ record: copyExtra(extra) }),
         },
         { path: '/dev/crash', kind: 'standard', page: page(() => import('../features/dev/nav-check-screens'), 'CrashCheckScreen') },
+        // The settings hub outside "/settings", so its own check can be seen.
+        { path: '/dev/settings-hub', kind: 'standard', page: page(() => import('../features/settings/settings-screen'), 'SettingsScreen') },
         { path: '/dev/parts', kind: 'standard', page: page(() => import('../features/dev/parts-preview-screen'), 'PartsPreviewScreen') },
       ]
     : [];

@@ -199,6 +199,16 @@ describe('buildEventRequest', () => {
     expect(request).toMatchObject({ id: 0, data_inicial: '2026-03-05', imagem_atual: '', banner_atual: '', regulamento_atual: '' });
   });
 
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['a number', { id: 7 }, 7],
+    ['a text', { id: '0042' }, '0042'],
+    ['no id at all', {}, null],
+  ])('an edited record with %s as its id sends it unchanged', (_name, record, id) => {
+    const request = buildEventRequest(record, { ...initialEventForm(record, TODAY), name: 'Copa' });
+    expect(Object.keys(request)).toEqual(KEY_ORDER);
+    expect(request.id).toBe(id);
+  });
+
   it.each<[string, Partial<EventForm>]>([
     ['a blank name', { name: '   ' }],
     ['a blank start', { name: 'Copa', start: '  ' }],

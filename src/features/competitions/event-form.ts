@@ -101,7 +101,8 @@ export function buildEventRequest(record: JsonMap | null, form: EventForm, files
   checkEventForm(form);
   const request: JsonMap = {
     operacao: 'event_save',
-    id: record ? (record.id ?? 0) : 0,
+    // A record's id goes back exactly as it came; only a new competition sends 0.
+    id: record ? (record.id ?? null) : 0,
     nome: form.name.trim(),
     data_inicial: dateBrToApi(form.start),
     data_final: dateBrToApi(form.end),
