@@ -9,7 +9,7 @@ import {
   RECEIVE_TIMEOUT_MS,
   V2_BASE,
 } from './config';
-import { textOf } from './readers';
+import { textForm } from './readers';
 import type { JsonMap } from './types';
 
 const DEFAULT_FAILURE = 'Não foi possível concluir a operação.';
@@ -90,13 +90,13 @@ function has(map: JsonMap, key: string): boolean {
 
 /** "{sucesso: false, erro: texto}": the status entries present in the reply, in a fixed order. */
 export function replySummary(reply: JsonMap): string {
-  const entries = SUMMARY_KEYS.filter((key) => has(reply, key)).map((key) => `${key}: ${textOf(reply[key])}`);
+  const entries = SUMMARY_KEYS.filter((key) => has(reply, key)).map((key) => `${key}: ${textForm(reply[key])}`);
   return `{${entries.join(', ')}}`;
 }
 
 function replyFailure(reply: JsonMap, status: number, url: string): ApiException {
   const said = reply.erro ?? reply.message;
-  const message = said == null ? DEFAULT_FAILURE : textOf(said);
+  const message = said == null ? DEFAULT_FAILURE : textForm(said);
   const lowered = said == null ? '' : message.toLowerCase();
   return new ApiException(message, {
     statusCode: status,
@@ -111,7 +111,7 @@ function v2Failure(reply: JsonMap, status: number, url: string, fallback: string
   const errors = reply.errors;
   const first: unknown = Array.isArray(errors) && errors.length > 0 ? errors[0] : undefined;
   const said = isMap(first) ? first.message : undefined;
-  return new ApiException(said == null ? fallback : textOf(said), {
+  return new ApiException(said == null ? fallback : textForm(said), {
     statusCode: status,
     isAuthFailure: status === 401,
     isNetworkError: false,
@@ -126,7 +126,7 @@ function networkFailure(description: string, url: string | undefined): ApiExcept
 
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
-  return error == null ? '' : textOf(error);
+  return error == null ? '' : textForm(error);
 }
 
 class TimeoutError extends Error {

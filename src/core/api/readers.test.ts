@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInt, readMap, readMapList, textOf } from './readers';
+import { readInt, readMap, readMapList, textForm } from './readers';
 
 describe('readInt', () => {
   it.each<[unknown, number]>([
@@ -86,7 +86,7 @@ describe('readMapList', () => {
   });
 });
 
-describe('textOf', () => {
+describe('textForm', () => {
   it.each<[unknown, string]>([
     ['texto', 'texto'],
     [null, 'null'],
@@ -97,6 +97,6 @@ describe('textOf', () => {
     [[1, 'a', null], '[1, a, null]'],
     [{ sucesso: false, erro: 'x', n: { a: [1] } }, '{sucesso: false, erro: x, n: {a: [1]}}'],
   ])('%j reads %j', (value, expected) => {
-    expect(textOf(value)).toBe(expected);
+    expect(textForm(value)).toBe(expected);
   });
 });

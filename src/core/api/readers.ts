@@ -20,13 +20,13 @@ export function readMapList(value: unknown): JsonMap[] {
  * The text form of a value: strings as they are, null and absent values as "null", lists and maps
  * as "[a, b]" and "{key: value}". Failure messages, summaries and the integer reader use it.
  */
-export function textOf(value: unknown): string {
+export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   if (isMap(value)) {
     return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${textOf(v)}`)
+      .map(([k, v]) => `${k}: ${textForm(v)}`)
       .join(', ')}}`;
   }
   return String(value);
@@ -40,11 +40,21 @@ const INT_TEXT = /^([+-]?)(?:0x([0-9a-fA-F]+)|([0-9]+))$/;
  * null, true), and for numbers too large to hold exactly.
  */
 export function readInt(value: unknown): number {
-  const match = INT_TEXT.exec(textOf(value).trim());
+  const match = INT_TEXT.exec(textForm(value).trim());
   if (!match) return 0;
   const [, sign, hex, dec] = match;
   const magnitude = hex !== undefined ? Number(`0x${hex}`) : Number(dec);
   if (!Number.isSafeInteger(magnitude)) return 0;
   if (magnitude === 0) return 0;
   return sign === '-' ? -magnitude : magnitude;
+}
+
+/** A flag as the server sends it: 1, "1" and true count as set; anything else does not. */
+export function readFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** A server value as display text: absent and null give "", never "null". */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : textForm(value);
 }

@@ -2,7 +2,7 @@
 // A plain object: pages and the router read it when they need it. Only `loading` has listeners,
 // for the login page's overlay.
 import { ApiException, type ApiClient } from '../api/api-client';
-import { readMap, textOf } from '../api/readers';
+import { readMap, textForm } from '../api/readers';
 import type { JsonMap } from '../api/types';
 import { canAutoLogin, type CredentialStore } from './credential-store';
 
@@ -20,7 +20,7 @@ export interface MessagesLike {
 
 /** Lower case, "é ê á ã ç" without accents, "_" as a blank, trimmed. No other letter is folded. */
 export function foldName(value: unknown): string {
-  return textOf(value)
+  return textForm(value)
     .toLowerCase()
     .replace(/[éê]/g, 'e')
     .replace(/[áã]/g, 'a')
@@ -31,7 +31,7 @@ export function foldName(value: unknown): string {
 
 /** The text form of a value, or null when it is absent or null. */
 function optionalText(value: unknown): string | null {
-  return value == null ? null : textOf(value);
+  return value == null ? null : textForm(value);
 }
 
 const MANAGER_PROFILES = ['administrador', 'tecnico', 'assistente tecnico', 'organizacao de eventos'];
@@ -147,7 +147,7 @@ export class AuthController {
   /** The trimmed "capabilities" entries, case kept. */
   get capabilities(): Set<string> {
     const caps = this.session?.capabilities;
-    return new Set(Array.isArray(caps) ? caps.map((c) => textOf(c).trim()) : []);
+    return new Set(Array.isArray(caps) ? caps.map((c) => textForm(c).trim()) : []);
   }
 
   /** "*" grants every capability. */

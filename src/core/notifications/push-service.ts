@@ -1,7 +1,7 @@
 // Cloud messaging: started at the first login of a run, registers this device with the server,
 // and turns received and tapped notifications into refresh events and in-app routes.
 import { APP_VERSION, APP_VERSION_CODE } from '../api/config';
-import { readInt, textOf } from '../api/readers';
+import { readInt, textForm } from '../api/readers';
 import type { JsonMap, PostFn } from '../api/types';
 import { createEmitter } from '../emitter';
 import type { PendingNavigation } from '../navigation/pending-navigation';
@@ -27,7 +27,7 @@ function firstPresent(data: JsonMap, keys: string[]): unknown {
 /** The in-app route a notification's data points at, or null when it only asks for a refresh. */
 export function routeForNotification(data: JsonMap): string | null {
   const linkValue = firstPresent(data, ['action_url', 'acao_url']);
-  const link = linkValue === undefined ? '' : textOf(linkValue).trim();
+  const link = linkValue === undefined ? '' : textForm(linkValue).trim();
 
   const callUp = CALL_UP_IN_LINK.exec(link);
   // The id exactly as written: the route whitelist takes any run of digits.

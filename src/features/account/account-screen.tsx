@@ -4,7 +4,7 @@ import { camera, images, keyOutline, person, save as saveIcon, trash } from 'ion
 import { useState } from 'react';
 import { useAuth, usePlatform, usePost } from '../../app/scope';
 import { readMap } from '../../core/api/readers';
-import { textOf } from '../../core/api/values';
+import { textOf } from '../../core/api/readers';
 import { useMounted } from '../../core/page/use-mounted';
 import { useSend } from '../../core/page/use-send';
 import { QorBackground } from '../../core/widgets/qor-background';

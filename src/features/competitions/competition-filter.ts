@@ -1,6 +1,6 @@
 // The managers' search and status filter, applied to the cards on the device.
 import type { JsonMap } from '../../core/api/types';
-import { textOf } from '../../core/api/values';
+import { textOf } from '../../core/api/readers';
 
 export type StatusFilter = 'todas' | 'ativas' | 'encerradas' | 'canceladas';
 

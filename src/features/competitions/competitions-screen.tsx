@@ -27,7 +27,7 @@ import { QorTheme } from '../../app/theme';
 import { useAuth, usePost } from '../../app/scope';
 import { readMap } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
-import { textOf } from '../../core/api/values';
+import { textOf } from '../../core/api/readers';
 import { useNavigator } from '../../core/navigation/navigator';
 import { EmptyState, ErrorCard, RefreshablePage, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../core/page';
 import { useDebouncedSearch } from '../../core/utils/debounced-search';

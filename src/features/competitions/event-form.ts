@@ -1,7 +1,7 @@
 // The competition event editor's fields: their first values from the record and the save request.
 import type { JsonMap } from '../../core/api/types';
 import { FormatFailure } from '../../core/api/check-failure';
-import { readFlag, textOf } from '../../core/api/values';
+import { readFlag, textOf } from '../../core/api/readers';
 import { dateApiToBr, dateBrToApi } from '../../core/utils/br-fields';
 
 export const EVENT_STATUSES: ReadonlyArray<{ value: string; label: string }> = [

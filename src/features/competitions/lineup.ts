@@ -1,7 +1,7 @@
 // The match lineup: who takes part in a game and who starts it, kept in the order ids entered.
 import { readInt } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
-import { readFlag, textOf } from '../../core/api/values';
+import { readFlag, textOf } from '../../core/api/readers';
 
 export interface LineupAthlete {
   /** The athlete's id; below 1 when the server sent none that reads as a whole number. */

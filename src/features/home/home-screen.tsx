@@ -7,7 +7,7 @@ import { AppBrandConfig } from '../../app/brand-config';
 import { messageSyncEntry, useAuth, useService } from '../../app/scope';
 import { APP_VERSION, APP_VERSION_CODE } from '../../core/api/config';
 import { readMap } from '../../core/api/readers';
-import { textOf } from '../../core/api/values';
+import { textOf } from '../../core/api/readers';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useMounted } from '../../core/page/use-mounted';
 import { QorBackground } from '../../core/widgets/qor-background';

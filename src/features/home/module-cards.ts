@@ -1,7 +1,7 @@
 // The home screen's module cards: which the member sees, in which order, where each leads and
 // which icon it shows. Pure functions of the session, so every rule is testable without a DOM.
 import { readMap } from '../../core/api/readers';
-import { textOf as asText } from '../../core/api/values';
+import { textOf as asText } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 
 /** What the card list reads of the signed-in member (AuthController satisfies it). */

@@ -5,7 +5,7 @@ import type { KeyboardEvent } from 'react';
 import { QorColor } from '../../app/brand-config';
 import { useAuth } from '../../app/scope';
 import { readMap } from '../../core/api/readers';
-import { textOf } from '../../core/api/values';
+import { textOf } from '../../core/api/readers';
 import { useNavigator } from '../../core/navigation/navigator';
 import { QorBackground } from '../../core/widgets/qor-background';
 import { QorCard } from '../../core/widgets/qor-card';

@@ -1,7 +1,7 @@
 // The splash screen's start sequence: version check, the automatic login, then the first page.
 // Written against plain functions so that it runs without a DOM.
 import { ApiException } from '../../core/api/api-client';
-import { readMap, textOf } from '../../core/api/readers';
+import { readMap, textForm } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 
 export const DEFAULT_UPDATE_MESSAGE = 'Uma nova versão do aplicativo está disponível.';
@@ -34,8 +34,8 @@ export function updateNoticeOf(reply: JsonMap): { link: string; message: string 
   const app = readMap(reply.app);
   const link = app.update_url ?? app.download_url;
   return {
-    link: link == null ? '' : textOf(link),
-    message: app.mensagem == null ? '' : textOf(app.mensagem),
+    link: link == null ? '' : textForm(link),
+    message: app.mensagem == null ? '' : textForm(app.mensagem),
   };
 }
 
@@ -68,7 +68,7 @@ export async function runStartSequence(deps: StartDeps): Promise<void> {
   try {
     deps.log('[startup] version.request');
     const reply = await deps.checkVersion();
-    deps.log(`[startup] version.response update_required=${textOf(reply.update_required)} elapsed_ms=${elapsed()}`);
+    deps.log(`[startup] version.response update_required=${textForm(reply.update_required)} elapsed_ms=${elapsed()}`);
     const notice = updateNoticeOf(reply);
     if (notice) {
       if (deps.isShown()) deps.show({ kind: 'update', ...notice });

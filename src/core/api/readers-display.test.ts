@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CheckFailure, FormatFailure } from './check-failure';
-import { readFlag, textOf } from './values';
+import { readFlag, textOf } from './readers';
 
 describe('readFlag', () => {
   it.each<[unknown, boolean]>([
