@@ -4,6 +4,7 @@ import { camera, images, keyOutline, person, save as saveIcon, trash } from 'ion
 import { useState } from 'react';
 import { useAuth, usePlatform, usePost } from '../../app/scope';
 import { readMap } from '../../core/api/readers';
+import { imageAddress } from '../../core/api/server-address';
 import { textOf } from '../../core/api/readers';
 import { useMounted } from '../../core/page/use-mounted';
 import { useSend } from '../../core/page/use-send';
@@ -164,7 +165,7 @@ export function AccountScreen() {
           <QorCard>
             <div className="account-photo">
               <h2 className="account-card__title">Foto do perfil</h2>
-              <Avatar picked={photo} savedUrl={savedUsable && !removePhoto ? savedPhoto : null} />
+              <Avatar picked={photo} savedUrl={savedUsable && !removePhoto ? imageAddress(savedPhoto) : null} />
               <div className="account-photo__buttons">
                 <PhotoButton icon={camera} label="Câmera" onClick={() => void pickPhoto('camera')} disabled={savingPhoto} />
                 <PhotoButton icon={images} label="Galeria" onClick={() => void pickPhoto('gallery')} disabled={savingPhoto} />
