@@ -14,7 +14,6 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { tsImport } from 'tsx/esm/api';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -34,13 +33,14 @@ async function buildBoth() {
   const quiet = { logLevel: 'warn' };
   // The app exactly as `vite build` makes it, only into another folder.
   await build({ ...quiet, root: ROOT, build: { outDir: APP_OUT, emptyOutDir: true } });
+  // The minimal page with the same configuration (plugins, target, tree-shaking).
   await build({
     ...quiet,
-    configFile: false,
+    configFile: join(ROOT, 'vite.config.ts'),
     root: join(ROOT, 'bench', 'minimal'),
     base: '/minimal/',
-    plugins: [react()],
-    build: { outDir: MINIMAL_OUT, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 1500 },
+    publicDir: false,
+    build: { outDir: MINIMAL_OUT, emptyOutDir: true },
   });
 }
 

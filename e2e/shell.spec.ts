@@ -45,6 +45,29 @@ test.describe('shell', () => {
     await expect(page.getByRole('button', { name: 'Abrir com registro' })).toBeVisible();
   });
 
+  test('an app link while signed in asks for a summary and replaces the page, also when it is already shown', async ({
+    page,
+    actions,
+    demo: _demo,
+  }) => {
+    await signIn(page, member('atleta'));
+    const summaries = () => actions().filter((a) => a.acao === 'mensageiro_resumo').length;
+    await expect.poll(summaries).toBeGreaterThan(0);
+    const before = summaries();
+    await page.evaluate(() => window.__qorFeedAppLink?.('qorvane://call-ups/5'));
+    await expect(page).toHaveURL(/\/call-ups\/5$/);
+    await expect.poll(summaries).toBeGreaterThan(before);
+    // the same route again, past the two seconds in which a repeat is refused
+    await page.waitForTimeout(2100);
+    const again = summaries();
+    await page.evaluate(() => window.__qorFeedAppLink?.('qorvane://call-ups/5'));
+    await expect.poll(summaries).toBeGreaterThan(again);
+    await expect(page).toHaveURL(/\/call-ups\/5$/);
+    // nothing is left behind it to go back to
+    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('the page parts at a phone viewport', async ({ page, demo: _demo }) => {
     await signIn(page, member('administrador'));
     await openInApp(page, '/dev/parts');
