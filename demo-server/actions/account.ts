@@ -1,6 +1,7 @@
 // The signed-in member's own photo and password.
 import { memberUsuario } from '../members';
 import { fail, requireMember, type ActionModule, type DemoMember } from '../types';
+import { decodeBase64 } from '../base64';
 
 export const PHOTO_DIR = '/sistema/uploads/fotos/';
 export const MIN_PASSWORD_LENGTH = 6;
@@ -19,14 +20,6 @@ function isSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-/** Strict base64 (line breaks allowed); null when the text is not base64 or decodes to nothing. */
-function decodeBase64(value: unknown): Buffer | null {
-  if (typeof value !== 'string') return null;
-  const compact = value.replace(/\s+/g, '');
-  if (compact === '' || compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return null;
-  const data = Buffer.from(compact, 'base64');
-  return data.length > 0 ? data : null;
-}
 
 function dropPhoto(member: DemoMember): void {
   const current = String(memberUsuario(member).foto_url ?? '');

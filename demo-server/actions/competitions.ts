@@ -2,6 +2,7 @@
 // teams' view ("qor_competicoes") and the match lineups of a team ("qor_equipe_escalacao").
 import { memberUsuario } from '../members';
 import { fail, requireMember, type ActionModule, type DemoMember, type Json } from '../types';
+import { decodeBase64 } from '../base64';
 
 export const NOT_A_MANAGER = 'Acesso negado: você não pode gerenciar competições.';
 export const EVENT_NOT_FOUND = 'Competição não encontrada.';
@@ -262,14 +263,6 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
-/** Strict base64; null when the text is not base64 or decodes to nothing. */
-function decodeBase64(value: unknown): Buffer | null {
-  if (typeof value !== 'string') return null;
-  const compact = value.replace(/\s+/g, '');
-  if (compact === '' || compact.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(compact)) return null;
-  const data = Buffer.from(compact, 'base64');
-  return data.length > 0 ? data : null;
-}
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);

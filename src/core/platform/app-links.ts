@@ -1,6 +1,7 @@
 // Links with the app's own scheme handed to the app by the system (or, in the browser, by a test).
 import { Capacitor } from '@capacitor/core';
 import { createEmitter } from '../emitter';
+import { listen } from './plugin-listener';
 import type { AppLinkSource, Unsubscribe } from './types';
 
 declare global {
@@ -36,20 +37,9 @@ export class CapacitorAppLinkSource implements AppLinkSource {
   }
 
   onUrl(listener: (url: string) => void): Unsubscribe {
-    let removed = false;
-    const handle = loadApp().then((m) => m.App.addListener('appUrlOpen', (event) => listener(event.url)));
-    handle.then(
-      (h) => {
-        if (removed) void h.remove();
-      },
-      () => {},
-    );
-    return () => {
-      if (removed) return;
-      removed = true;
-      handle.then((h) => h.remove()).catch(() => {});
-    };
+    return listen(() => loadApp().then((m) => m.App.addListener('appUrlOpen', (event) => listener(event.url))));
   }
+
 }
 
 export function createAppLinkSource(): AppLinkSource {

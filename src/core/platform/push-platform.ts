@@ -1,7 +1,8 @@
 // Cloud messaging on the device. Without the build's messaging settings push is off.
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import type { Notification } from '@capacitor-firebase/messaging';
 import type { PushMessage, PushPlatform, Unsubscribe } from './types';
+import { listen } from './plugin-listener';
 
 /** The deployment's messaging options; never committed, supplied at build time. */
 export interface MessagingOptions {
@@ -66,22 +67,6 @@ function toMessage(notification: Notification | undefined): PushMessage {
   };
 }
 
-/** Adds a plugin listener and returns a synchronous unsubscribe that also covers a handle still on its way. */
-function listen(add: () => Promise<PluginListenerHandle>): Unsubscribe {
-  let removed = false;
-  const handle = add();
-  handle.then(
-    (h) => {
-      if (removed) void h.remove();
-    },
-    () => {},
-  );
-  return () => {
-    if (removed) return;
-    removed = true;
-    handle.then((h) => h.remove()).catch(() => {});
-  };
-}
 
 /**
  * Firebase Cloud Messaging through the Capacitor plugin. On Android the native SDK takes its
