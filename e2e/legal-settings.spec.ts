@@ -93,7 +93,7 @@ test.describe('settings hub', () => {
   test('a path that differs only in letter case is not a page', async ({ page, demo: _demo }) => {
     await signIn(page, member('tecnico'));
     await openInApp(page, '/SETTINGS');
-    await expect(current(page).getByText('Página não encontrada.').first()).toBeVisible();
+    await expect(page.locator('p:visible', { hasText: 'Página não encontrada.' })).toHaveCount(1);
     await expect(current(page).getByText('Acesso restrito ao administrador.')).toHaveCount(0);
   });
 });
