@@ -30,7 +30,7 @@ const VIEWPORT = { width: 412, height: 915 };
 const READY_SELECTOR = 'ion-input input';
 
 async function buildBoth() {
-  const quiet = { logLevel: 'warn' };
+  const quiet = { logLevel: 'error' };
   // The app exactly as `vite build` makes it, only into another folder.
   await build({ ...quiet, root: ROOT, build: { outDir: APP_OUT, emptyOutDir: true } });
   // The minimal page with the same configuration (plugins, target, tree-shaking).
@@ -209,7 +209,7 @@ async function main() {
     console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} cold loads each`);
     console.log(`app     (to an interactive /login, version check included): median ${app.toFixed(0)} ms  [${show(times.app)}]`);
     console.log(`minimal (one Ionic React page):                          median ${minimal.toFixed(0)} ms  [${show(times.minimal)}]`);
-    console.log(`first-load JS+CSS gzip: app ${firstLoadKb(APP_OUT, '/')} kB, minimal ${firstLoadKb(MINIMAL_OUT, '/minimal/')} kB`);
+    console.log(`entry (index.html) JS+CSS gzip: app ${firstLoadKb(APP_OUT, '/')} kB, minimal ${firstLoadKb(MINIMAL_OUT, '/minimal/')} kB`);
     console.log(`ratio app/minimal: ${(app / minimal).toFixed(2)}`);
   } finally {
     await browser.close();

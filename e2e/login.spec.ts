@@ -3,6 +3,11 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, member, screenshot, signIn, test } from './fixtures';
 
+// A request still being forwarded when a test ends must not fail it.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 const identifierField = (page: Page) => page.getByLabel('CPF ou e-mail da equipe');
 const passwordField = (page: Page) => page.getByLabel('Senha', { exact: true });
 const rememberBox = (page: Page) => page.getByRole('checkbox', { name: 'Guardar acesso neste aparelho' });
@@ -71,8 +76,14 @@ test.describe('identifier field', () => {
 });
 
 test.describe('saved login', () => {
-  test('remember off leaves nothing saved; the next visit shows empty fields', async ({ page, demo: _demo }) => {
-    await signIn(page, member('administrador'), { remember: false });
+  test('remember off leaves nothing saved, also after an earlier saved login; the next visit shows empty fields', async ({ page, demo: _demo }) => {
+    const who = member('administrador');
+    await signIn(page, who, { remember: true });
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await expect(rememberBox(page)).toBeChecked();
+    await rememberBox(page).click();
+    await enter(page);
+    await expect(page).toHaveURL(/\/home$/);
     expect(await saved(page)).toEqual({ lembrar: 'false' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);

@@ -51,7 +51,7 @@ export function SplashScreen() {
   };
 
   return (
-    <IonContent scrollY={view.kind !== 'checking'}>
+    <IonContent>
       <QorBackground>
         <main className="splash">
           <QorOrb size={136} />
