@@ -2,6 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { useNavigator } from '../core/navigation/navigator';
 import { QorRouter } from './router';
+import { preloadFirstPages } from './routes';
 import { authEntry, deepLinkEntry, messageSyncEntry, pendingNavigationEntry, pushServiceEntry, useService } from './scope';
 import './theme';
 
@@ -38,11 +39,31 @@ function ProtectedRoutes() {
   return null;
 }
 
+/**
+ * Fetches the next pages' code at the member's first touch or key (typing the login): early
+ * enough to be ready after the login, late enough not to slow the first page down.
+ */
+function Preload() {
+  useEffect(() => {
+    const events = ['pointerdown', 'keydown'] as const;
+    const run = () => {
+      for (const name of events) window.removeEventListener(name, run, true);
+      preloadFirstPages();
+    };
+    for (const name of events) window.addEventListener(name, run, true);
+    return () => {
+      for (const name of events) window.removeEventListener(name, run, true);
+    };
+  }, []);
+  return null;
+}
+
 export function QorApp() {
   return (
     <IonApp>
       <QorRouter>
         <ProtectedRoutes />
+        <Preload />
       </QorRouter>
     </IonApp>
   );

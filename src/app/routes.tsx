@@ -1,6 +1,8 @@
 // The route table: every top-level page, how its arguments come from the route, and its kind.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { readInt } from '../core/api/readers';
+import { LoginScreen } from '../features/authentication/login-screen';
+import { SplashScreen } from '../features/version/splash-screen';
 import { copyExtra, optionalId, scoutArgs } from './route-args';
 
 export type PageKind = 'standard' | 'swipe-back';
@@ -14,15 +16,44 @@ export interface RouteArgs {
 export interface RouteEntry {
   path: string;
   kind: PageKind;
-  /** Lazy page component; absent for routes that only redirect. */
-  page?: LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+  /** The page component (most load lazily); absent for routes that only redirect. */
+  page?: PageComponent;
   /** Props for the page; null when the route cannot be built (a missing extra object). */
   props?: (args: RouteArgs) => Record<string, unknown> | null;
 }
 
+type AnyPage = ComponentType<Record<string, unknown>>;
+
+export interface PageComponent {
+  (props: Record<string, unknown>): ReturnType<typeof createElement>;
+  /** Fetches the page's code ahead of its first use. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A page whose code loads on first use. Once loaded it renders directly, so opening it again (or
+ * after a preload) never suspends and never waits for React's fallback throttle.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-function page<M extends Record<string, any>>(load: () => Promise<M>, name: keyof M & string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<Record<string, unknown>> }));
+function page<M extends Record<string, any>>(load: () => Promise<M>, name: keyof M & string): PageComponent {
+  let loaded: AnyPage | null = null;
+  let loading: Promise<AnyPage> | null = null;
+  const fetchPage = () => (loading ??= load().then((m) => (loaded = m[name] as AnyPage)));
+  const Lazy = lazy(async () => ({ default: await fetchPage() }));
+  const Page = (props: Record<string, unknown>) => {
+    // Chosen once per mount: switching from Lazy to the loaded component would remount the page.
+    const [component] = useState<AnyPage>(() => loaded ?? Lazy);
+    return createElement(component, props);
+  };
+  Page.preload = fetchPage;
+  return Page;
+}
+
+/** The pages the first screens lead to, bundled with the app's start. */
+function eager(component: AnyPage): PageComponent {
+  const Page = (props: Record<string, unknown>) => createElement(component, props);
+  Page.preload = () => Promise.resolve(component);
+  return Page;
 }
 
 const soon = (title: string) => () => ({ title });
@@ -36,8 +67,8 @@ function withRecord(key: string) {
 }
 
 export const ROUTES: RouteEntry[] = [
-  { path: '/', kind: 'standard', page: page(() => import('../features/version/splash-screen'), 'SplashScreen') },
-  { path: '/login', kind: 'standard', page: page(() => import('../features/authentication/login-screen'), 'LoginScreen') },
+  { path: '/', kind: 'standard', page: eager(SplashScreen) },
+  { path: '/login', kind: 'standard', page: eager(LoginScreen) },
   { path: '/privacy', kind: 'standard', page: page(() => import('../features/legal/legal-screen'), 'LegalScreen'), props: () => ({ privacy: true }) },
   { path: '/terms', kind: 'standard', page: page(() => import('../features/legal/legal-screen'), 'LegalScreen'), props: () => ({ privacy: false }) },
   { path: '/visitor', kind: 'standard', page: comingSoon, props: soon('Competições públicas') },
@@ -123,4 +154,9 @@ function withExtraTitle(args: RouteArgs, key: string, title: string) {
 export function pageKindOf(pathname: string): PageKind {
   const entry = ROUTES.find((r) => r.path === pathname);
   return entry?.kind ?? 'standard';
+}
+
+/** Loads the code of the pages a start usually reaches next, once the first page is up. */
+export function preloadFirstPages(): void {
+  for (const path of ['/home']) void ROUTES.find((r) => r.path === path)?.page?.preload().catch(() => {});
 }

@@ -107,6 +107,8 @@ export class AuthController {
   async tryAutoLogin(): Promise<void> {
     if (this.autoLoginAttempted) return;
     this.autoLoginAttempted = true;
+    // Without the flag no saved login can qualify, and the encrypted storage stays unopened.
+    if (!(await this.credentials.remembers())) return;
     const saved = await this.credentials.read();
     if (!canAutoLogin(saved)) return;
     await this.login(saved.login, saved.password, true, { automatic: true });

@@ -27,6 +27,11 @@ export class CredentialStore {
     private readonly prefs: Preferences,
   ) {}
 
+  /** The "lembrar" flag alone: cheap, since it does not open the encrypted storage. */
+  async remembers(): Promise<boolean> {
+    return (await this.prefs.get(REMEMBER_KEY)) === 'true';
+  }
+
   async read(): Promise<SavedCredentials> {
     const login = (await this.secure.get(LOGIN_KEY)) ?? '';
     const password = (await this.secure.get(PASSWORD_KEY)) ?? '';
