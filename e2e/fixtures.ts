@@ -39,6 +39,8 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
       await route.fulfill({ response });
     });
     await use(demoServer);
+    // Requests still in flight when the test ends must not fail it.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];

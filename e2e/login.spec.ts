@@ -3,11 +3,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, member, screenshot, signIn, test } from './fixtures';
 
-// A request still being forwarded when a test ends must not fail it.
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-});
-
 const identifierField = (page: Page) => page.getByLabel('CPF ou e-mail da equipe');
 const passwordField = (page: Page) => page.getByLabel('Senha', { exact: true });
 const rememberBox = (page: Page) => page.getByRole('checkbox', { name: 'Guardar acesso neste aparelho' });

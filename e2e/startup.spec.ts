@@ -3,11 +3,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, member, screenshot, signIn, test } from './fixtures';
 
-// A request still being forwarded when a test ends must not fail it.
-test.afterEach(async ({ page }) => {
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-});
-
 const CONNECTION_TEXT = 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.';
 
 /** Answers the action calls named in replies in the page; every other call goes on to the stand-in. */
