@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { useNavigator } from '../core/navigation/navigator';
+import { OverlayHost } from '../core/page/overlay-host';
 import { QorRouter } from './router';
 import { preloadFirstPages } from './routes';
 import { authEntry, deepLinkEntry, messageSyncEntry, pendingNavigationEntry, pushServiceEntry, useService } from './scope';
@@ -61,10 +62,12 @@ function Preload() {
 export function QorApp() {
   return (
     <IonApp>
-      <QorRouter>
-        <ProtectedRoutes />
-        <Preload />
-      </QorRouter>
+      <OverlayHost>
+        <QorRouter>
+          <ProtectedRoutes />
+          <Preload />
+        </QorRouter>
+      </OverlayHost>
     </IonApp>
   );
 }

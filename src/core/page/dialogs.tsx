@@ -1,5 +1,8 @@
-// Dialogs that return a result, and the yes/no confirmation, as promises.
-import { useIonAlert } from '@ionic/react';
+// Dialogs that return a result, and the yes/no confirmation, as promises. The confirmation uses
+// the alert controller rather than Ionic React's hook, which would bring the alert's code into the
+// first screen's load.
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useModalSlot, type CloseFn } from './modal-slot';
 import { useMounted } from './use-mounted';
@@ -34,17 +37,19 @@ export interface Dialogs {
 
 const DEFAULT_DIALOG_WIDTH = 560;
 
+type Alert = Awaited<ReturnType<typeof alertController.create>>;
+
 export function useDialogs(): Dialogs {
   const openModal = useModalSlot();
-  const [presentAlert, dismissAlert] = useIonAlert();
   const mounted = useMounted();
   const alertOpen = useRef(false);
+  const shownAlert = useRef<Alert | null>(null);
 
   useEffect(
     () => () => {
-      if (alertOpen.current) void dismissAlert();
+      void shownAlert.current?.dismiss();
     },
-    [dismissAlert],
+    [],
   );
 
   const openDialog = useCallback(
@@ -72,26 +77,41 @@ export function useDialogs(): Dialogs {
   const confirmDialog = useCallback(
     ({ header, message, cancelText, confirmText, destructive = false }: ConfirmOptions) =>
       new Promise<boolean>((resolve) => {
-        // Ionic shows one alert per hook; a second ask while one is open is refused.
+        // One alert per page: a second ask while one is open is refused.
         if (alertOpen.current || !mounted()) {
           resolve(false);
           return;
         }
         alertOpen.current = true;
-        void presentAlert({
-          header,
-          message,
-          buttons: [
-            { text: cancelText, role: 'cancel' },
-            { text: confirmText, role: 'confirm', cssClass: destructive ? 'qor-alert-destructive' : undefined },
-          ],
-          onDidDismiss: (event) => {
-            alertOpen.current = false;
-            resolve(event.detail.role === 'confirm');
-          },
-        });
+        const settle = (confirmed: boolean) => {
+          alertOpen.current = false;
+          shownAlert.current = null;
+          resolve(confirmed);
+        };
+        defineAlert();
+        alertController
+          .create({
+            header,
+            message,
+            buttons: [
+              { text: cancelText, role: 'cancel' },
+              { text: confirmText, role: 'confirm', cssClass: destructive ? 'qor-alert-destructive' : undefined },
+            ],
+          })
+          .then((created) => {
+            // The page went away while the alert was being made: nothing is left to confirm for.
+            if (!mounted()) {
+              created.remove();
+              settle(false);
+              return;
+            }
+            shownAlert.current = created;
+            void created.onDidDismiss().then((event) => settle(event.role === 'confirm'));
+            void created.present();
+          })
+          .catch(() => settle(false));
       }),
-    [mounted, presentAlert],
+    [mounted],
   );
 
   return useMemo(() => ({ openDialog, confirmDialog }), [openDialog, confirmDialog]);

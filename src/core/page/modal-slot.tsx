@@ -1,20 +1,23 @@
-// One Ionic modal per calling page, opened with any content and resolved as a promise.
-import { IonRouterContext, NavContext, useIonModal } from '@ionic/react';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+// One Ionic modal per calling page, opened with any content and resolved as a promise. It uses the
+// modal controller rather than Ionic React's modal hook, which would bring the modal's code into
+// the first screen's load.
+import { modalController, type ModalOptions } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { IonRouterContext, NavContext } from '@ionic/react';
+import { useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { UNSAFE_LocationContext, UNSAFE_NavigationContext, UNSAFE_RouteContext } from 'react-router-dom';
+import { OverlayContext } from './overlay-host';
 import { useMounted } from './use-mounted';
 
-export type ModalPresentOptions = NonNullable<Parameters<ReturnType<typeof useIonModal>[0]>[0]>;
+export type ModalPresentOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'delegate'>;
 
 /** Closes the dialog or sub-page; its promise resolves with result. */
 export type CloseFn<T> = (result?: T) => void;
 
-function SlotContent({ content }: { content: ReactNode }) {
-  return <>{content}</>;
-}
+type Modal = Awaited<ReturnType<typeof modalController.create>>;
 
 /**
- * Ionic renders modal content beside the router, not inside it; the page's router contexts are
+ * Modal content is rendered beside the router, not inside it; the page's router contexts are
  * carried over so that navigation hooks (back buttons, links) work inside the modal too.
  */
 function useRouterBridge(): (content: ReactNode) => ReactNode {
@@ -56,15 +59,15 @@ export type OpenModal = <T>(
 export function useModalSlot(): OpenModal {
   const bridge = useRouterBridge();
   const mounted = useMounted();
-  const [props, setProps] = useState<{ content: ReactNode }>({ content: null });
-  const [present, dismiss] = useIonModal(SlotContent, props);
+  const addOverlay = useContext(OverlayContext);
   const open = useRef(false);
+  const shown = useRef<Modal | null>(null);
 
   useEffect(
     () => () => {
-      if (open.current) void dismiss();
+      void shown.current?.dismiss();
     },
-    [dismiss],
+    [],
   );
 
   return useCallback(
@@ -79,22 +82,32 @@ export function useModalSlot(): OpenModal {
         const close: CloseFn<T> = (result) => {
           if (closing) return;
           closing = true;
-          void dismiss(result, 'close');
+          void shown.current?.dismiss(result, 'close');
         };
-        setProps({ content: bridge(render(close)) });
-        present({
-          ...options,
-          // The page went away while the modal was being created.
-          onDidPresent: () => {
-            if (!mounted()) void dismiss();
-          },
-          onDidDismiss: (event) => {
+        const container = document.createElement('div');
+        defineModal();
+        modalController
+          .create({ ...options, component: container })
+          .then((modal) => {
+            shown.current = modal;
+            let removeContent = () => {};
+            void modal.onDidDismiss().then((event) => {
+              open.current = false;
+              shown.current = null;
+              removeContent();
+              resolve(event.role === 'close' ? (event.data as T | undefined) : undefined);
+            });
+            void modal.present().then(() => {
+              // The page went away while the modal was being created.
+              if (!mounted()) void modal.dismiss();
+            });
+            removeContent = addOverlay(bridge(render(close)), container);
+          })
+          .catch(() => {
             open.current = false;
-            setProps({ content: null });
-            resolve(event.detail.role === 'close' ? (event.detail.data as T | undefined) : undefined);
-          },
-        });
+            resolve(undefined);
+          });
       }),
-    [bridge, dismiss, mounted, present],
+    [addOverlay, bridge, mounted],
   );
 }

@@ -1,5 +1,6 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { IonContent, type RefresherCustomEvent } from '@ionic/react';
 import { useCallback, type ReactNode } from 'react';
+import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 
 /** Pull-to-refresh for an IonContent: runs onRefresh and ends the spinner when it settles. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {

@@ -1,11 +1,12 @@
 // "Minha conta": the signed-in member changes their own photo and password.
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner, IonToggle } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { camera, images, keyOutline, person, save as saveIcon, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAuth, usePlatform, usePost } from '../../app/scope';
 import { readMap } from '../../core/api/readers';
 import { imageAddress } from '../../core/api/server-address';
 import { textOf } from '../../core/api/readers';
+import { IonToggle } from '../../core/ionic/toggle';
 import { useMounted } from '../../core/page/use-mounted';
 import { useSend } from '../../core/page/use-send';
 import { QorBackground } from '../../core/widgets/qor-background';

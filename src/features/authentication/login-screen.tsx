@@ -1,7 +1,15 @@
 // The page of "/login": CPF or e-mail and password, the saved login, the visitor entry and the
 // association's web pages, opened outside the app.
 import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput } from '@ionic/react';
-import { eyeOutline, globeOutline, logInOutline, lockOpenOutline, personAddOutline, personOutline, trashOutline } from 'ionicons/icons';
+import {
+  eyeOutline,
+  globeOutline,
+  logInOutline,
+  lockOpenOutline,
+  personAddOutline,
+  personOutline,
+  trashOutline,
+} from '../../core/ionic/first-screen-icons';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { QorColor } from '../../app/brand-config';
 import { QorTheme } from '../../app/theme';

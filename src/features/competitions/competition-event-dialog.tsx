@@ -1,10 +1,13 @@
 // The event editor: creates a competition or changes its own data, and sends the change itself.
-import { IonButton, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea, IonToggle } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { documentTextOutline, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useState, type ComponentProps } from 'react';
 import { QorTheme } from '../../app/theme';
 import { usePlatform } from '../../app/scope';
 import type { JsonMap, PostFn } from '../../core/api/types';
+import { IonSelect, IonSelectOption } from '../../core/ionic/select';
+import { IonTextarea } from '../../core/ionic/textarea';
+import { IonToggle } from '../../core/ionic/toggle';
 import { useMounted, useSend, type CloseFn } from '../../core/page';
 import { DateBrInputFormatter } from '../../core/utils/br-fields';
 import { useFormattedField } from '../../core/utils/formatted-field';

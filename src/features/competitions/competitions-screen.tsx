@@ -3,11 +3,8 @@
 import {
   IonButton,
   IonContent,
-  IonFab,
   IonIcon,
   IonInput,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
 } from '@ionic/react';
 import {
@@ -28,6 +25,8 @@ import { useAuth, usePost } from '../../app/scope';
 import { readMap } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import { textOf } from '../../core/api/readers';
+import { IonFab } from '../../core/ionic/fab';
+import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { useNavigator } from '../../core/navigation/navigator';
 import { EmptyState, ErrorCard, RefreshablePage, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../core/page';
 import { useDebouncedSearch } from '../../core/utils/debounced-search';

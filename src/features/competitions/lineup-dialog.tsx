@@ -1,7 +1,8 @@
 // "Atletas da partida": who takes part in one game and who starts it.
-import { IonButton, IonCheckbox, IonToggle } from '@ionic/react';
+import { IonButton, IonCheckbox } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { JsonMap } from '../../core/api/types';
+import { IonToggle } from '../../core/ionic/toggle';
 import type { CloseFn } from '../../core/page';
 import {
   initialLineup,

@@ -1,21 +1,14 @@
 // Development page that shows every shared page part, to look at them on a phone screen.
-import {
-  IonCheckbox,
-  IonContent,
-  IonInput,
-  IonLabel,
-  IonRadio,
-  IonRadioGroup,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-} from '@ionic/react';
+import { IonCheckbox, IonContent, IonInput } from '@ionic/react';
 import { alertCircleOutline, logInOutline, eyeOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { AppBrandConfig, QorColor } from '../../app/brand-config';
 import { QorTheme } from '../../app/theme';
+import { IonLabel } from '../../core/ionic/label';
+import { IonRadio, IonRadioGroup } from '../../core/ionic/radio';
+import { IonSegment, IonSegmentButton } from '../../core/ionic/segment';
+import { IonSelect, IonSelectOption } from '../../core/ionic/select';
+import { IonToggle } from '../../core/ionic/toggle';
 import { ErrorBanner } from '../../core/widgets/error-banner';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
 import { QorBackButton } from '../../core/widgets/qor-back-button';

@@ -1,7 +1,7 @@
 // The page of "/": checks the version with the server, signs in from the saved login once per
 // run, then opens the pending route, "/home" or "/login".
 import { IonContent, IonSpinner } from '@ionic/react';
-import { downloadOutline, refreshOutline } from 'ionicons/icons';
+import { downloadOutline, refreshOutline } from '../../core/ionic/first-screen-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { SERVER_ORIGIN } from '../../core/api/config';
 import { useNavigator } from '../../core/navigation/navigator';
