@@ -3,7 +3,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { downloadOutline, refreshOutline } from '../../core/ionic/first-screen-icons';
 import { useCallback, useEffect, useState } from 'react';
-import { SERVER_ORIGIN } from '../../core/api/config';
+import { externalAddress } from '../../core/api/server-address';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useMounted } from '../../core/page/use-mounted';
 import { ErrorBanner } from '../../core/widgets/error-banner';
@@ -12,7 +12,6 @@ import { QorButton } from '../../core/widgets/qor-button';
 import { QorOrb } from '../../core/widgets/qor-orb';
 import { pendingNavigationEntry, useApi, useAuth, usePlatform, useService } from '../../app/scope';
 import { DEFAULT_UPDATE_MESSAGE, runStartSequence, type SplashView } from './start-sequence';
-import { updateAddress } from './update-link';
 import './splash-screen.css';
 
 export function SplashScreen() {
@@ -46,7 +45,7 @@ export function SplashScreen() {
 
   const openUpdate = (link: string) => {
     // Only web addresses leave the app; the notice stays either way.
-    const address = updateAddress(link, SERVER_ORIGIN);
+    const address = externalAddress(link);
     if (address) void urlLauncher.open(address).catch(() => false);
   };
 

@@ -8,7 +8,7 @@ import {
   type SplashView,
   type StartDeps,
 } from './start-sequence';
-import { updateAddress } from './update-link';
+import { externalAddress } from '../../core/api/server-address';
 
 interface Run {
   deps: StartDeps;
@@ -87,7 +87,7 @@ describe('update notice', () => {
     ['file:///sdcard/app.apk', null],
     ['', null],
   ])('update link %j opens %j', (link, address) => {
-    expect(updateAddress(link, 'https://server.example')).toBe(address);
+    expect(externalAddress(link, 'https://server.example')).toBe(address);
   });
 });
 
