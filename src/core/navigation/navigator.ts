@@ -1,7 +1,7 @@
 // The one navigation wrapper pages use: push (with an extra object), go, pop and canPop.
 import { useIonRouter } from '@ionic/react';
 import { useMemo, useRef } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router-dom';
 
 export interface Navigator {
   /** Opens path on top of the current page, with an optional extra object. */
@@ -76,16 +76,4 @@ export function useNavigator(): Navigator {
     }),
     [],
   );
-}
-
-/** The extra object the page was opened with, read once at mount. */
-export function useRouteExtra<T = unknown>(): T | undefined {
-  const location = useLocation();
-  const first = useRef<{ value: T | undefined } | null>(null);
-  if (first.current === null) {
-    const state = location.state as NavState | null;
-    const extra = state?.extra !== undefined ? state.extra : takeRootExtra(location.pathname);
-    first.current = { value: extra as T | undefined };
-  }
-  return first.current.value;
 }
