@@ -1,7 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { QorApp } from './app/qor-app';
-import { Scope, ScopeProvider } from './app/scope';
+import { Scope, ScopeProvider } from './core/scope/scope';
 
 function logUncaught(error: unknown): void {
   console.error(`[startup] uncaught ${String(error)}`);

@@ -4,8 +4,8 @@ import { useNavigator } from '../core/navigation/navigator';
 import { OverlayHost } from '../core/page/overlay-host';
 import { QorRouter } from './router';
 import { preloadFirstPages } from './routes';
-import { authEntry, deepLinkEntry, messageSyncEntry, pendingNavigationEntry, pushServiceEntry, useService } from './scope';
-import './theme';
+import { authEntry, deepLinkEntry, messageSyncEntry, pendingNavigationEntry, pushServiceEntry, useService } from '../core/scope/scope';
+import '../core/theme/theme';
 
 /** Turns routes from push notifications and app links into navigation once a member is signed in. */
 function ProtectedRoutes() {

@@ -16,7 +16,7 @@ import type { AuthController } from '../core/auth/auth-controller';
 import { releaseWaiter, takeRootExtra, type NavState } from '../core/navigation/navigator';
 import { resolveLocation, type AccessView } from './redirect';
 import { ROUTES, pageKindOf, type RouteEntry } from './routes';
-import { useAuth } from './scope';
+import { useAuth } from '../core/scope/scope';
 
 export function accessOf(auth: AuthController): AccessView {
   return {

@@ -1,27 +1,5 @@
 // Pure drawing helpers shared by the page parts.
 
-/**
- * The CSS angle of a linear gradient running from a box's top-left corner to its bottom-right
- * corner. CSS's own "to bottom right" keeps the middle line on the other diagonal instead, which
- * for a wide button turns a left-to-right blend into a top-to-bottom one.
- */
-export function diagonalGradientAngle(width: number, height: number): number {
-  if (!(width > 0) || !(height > 0)) return 135;
-  return 180 - (Math.atan2(width, height) * 180) / Math.PI;
-}
-
-/** `linear-gradient(...)` from top-left to bottom-right over evenly spaced or given stops. */
-export function diagonalGradient(
-  width: number,
-  height: number,
-  colors: readonly string[],
-  stops?: readonly number[],
-): string {
-  const angle = Math.round(diagonalGradientAngle(width, height) * 1000) / 1000;
-  const parts = colors.map((color, i) => (stops ? `${color} ${stops[i] * 100}%` : color));
-  return `linear-gradient(${angle}deg, ${parts.join(', ')})`;
-}
-
 export interface Point {
   x: number;
   y: number;

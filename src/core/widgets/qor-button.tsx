@@ -1,58 +1,42 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
-import { useRef } from 'react';
-import { diagonalGradient } from './geometry';
-import { useElementSize } from './use-element-size';
+import { Icon } from './icon';
 import './qor-button.css';
 
 export interface QorButtonProps {
   label: string;
   /** Without it the button is disabled. */
   onPressed?: (() => void) | null;
-  /** Ionicons icon shown before the label. */
+  /** Icon (an SVG data address) shown before the label. */
   icon: string;
   /** The outlined variant instead of the gradient one. */
   outlined?: boolean;
   className?: string;
 }
 
-const GRADIENT = ['#EA580C', '#FF5500', '#F59E0B'];
-
-/** The call-to-action button: an orange gradient box, or the outlined variant. */
+/** The call-to-action button: an orange gradient box (painted by CSS), or the outlined variant. */
 export function QorButton({ label, onPressed, icon, outlined = false, className }: QorButtonProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const size = useElementSize(box);
   const disabled = !onPressed;
   // Called without the click event, so a handler with optional parameters gets none.
   const press = onPressed ? () => onPressed() : undefined;
+  const extra = className ? ` ${className}` : '';
   const content = (
     <>
-      <IonIcon icon={icon} className="qor-button__icon" aria-hidden="true" />
+      <Icon icon={icon} className="qor-button__icon" />
       <span className="qor-button__label">{label}</span>
-      {!disabled && <IonRippleEffect />}
     </>
   );
-  const extra = className ? ` ${className}` : '';
   if (outlined) {
     return (
       <div className={`qor-button__frame${extra}`}>
-        <button
-          type="button"
-          className="qor-button qor-button--outlined ion-activatable"
-          disabled={disabled}
-          onClick={press}
-        >
+        <button type="button" className="qor-button qor-button--outlined" disabled={disabled} onClick={press}>
           {content}
         </button>
       </div>
     );
   }
   return (
-    <div
-      ref={box}
-      className={`qor-button__frame qor-button__box${extra}`}
-      style={{ background: diagonalGradient(size?.width ?? 0, size?.height ?? 0, GRADIENT) }}
-    >
-      <button type="button" className="qor-button qor-button--filled ion-activatable" disabled={disabled} onClick={press}>
+    <div className={`qor-button__frame qor-button__box${extra}`}>
+      <span className="qor-button__paint" aria-hidden="true" />
+      <button type="button" className="qor-button qor-button--filled" disabled={disabled} onClick={press}>
         {content}
       </button>
     </div>

@@ -1,29 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { QorColor } from '../../app/brand-config';
 import { normalizePalette } from './qor-card';
 
-const a = QorColor.rgb(0x111111);
-const b = QorColor.rgb(0x222222);
-const c = QorColor.rgb(0x333333);
-const d = QorColor.rgb(0x444444);
-const DEFAULT = ['#F8FAFC', '#F8FAFC', '#F1F5F9'];
+const DEFAULT = ['var(--qor-surface)', 'var(--qor-surface)', 'var(--qor-surface-container)'];
 
 describe('normalizePalette', () => {
   it.each([
     ['absent', undefined, DEFAULT],
     ['null', null, DEFAULT],
     ['empty', [], DEFAULT],
-    ['one colour', [a], ['#111111', '#111111', '#111111']],
-    ['two colours', [a, b], ['#111111', '#222222', '#222222']],
-    ['three colours', [a, b, c], ['#111111', '#222222', '#333333']],
-    ['four colours', [a, b, c, d], ['#111111', '#222222', '#333333']],
+    ['one colour', ['#111111'], ['#111111', '#111111', '#111111']],
+    ['two colours', ['#111111', '#222222'], ['#111111', '#222222', '#222222']],
+    ['three colours', ['#111111', '#222222', '#333333'], ['#111111', '#222222', '#333333']],
+    ['four colours', ['#111111', '#222222', '#333333', '#444444'], ['#111111', '#222222', '#333333']],
   ])('%s', (_name, palette, expected) => {
-    expect(normalizePalette(palette).map((color) => color.css)).toEqual(expected);
+    expect(normalizePalette(palette)).toEqual(expected);
   });
 
   it('leaves the page its own list', () => {
-    const palette = [a, b];
+    const palette = ['#111111', '#222222'];
     normalizePalette(palette);
-    expect(palette).toEqual([a, b]);
+    expect(palette).toEqual(['#111111', '#222222']);
   });
 });

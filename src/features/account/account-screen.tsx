@@ -2,7 +2,7 @@
 import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
 import { camera, images, keyOutline, person, save as saveIcon, trash } from 'ionicons/icons';
 import { useState } from 'react';
-import { useAuth, usePlatform, usePost } from '../../app/scope';
+import { useAuth, usePlatform, usePost } from '../../core/scope/scope';
 import { readMap } from '../../core/api/readers';
 import { imageAddress } from '../../core/api/server-address';
 import { textOf } from '../../core/api/readers';

@@ -11,9 +11,9 @@ import {
   trashOutline,
 } from '../../core/ionic/first-screen-icons';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { QorColor } from '../../app/brand-config';
-import { QorTheme } from '../../app/theme';
-import { credentialStoreEntry, pendingNavigationEntry, useAuth, usePlatform, useService } from '../../app/scope';
+import type { CssColor } from '../../core/theme/brand';
+import { QorTheme } from '../../core/theme/theme';
+import { credentialStoreEntry, pendingNavigationEntry, useAuth, usePlatform, useService } from '../../core/scope/scope';
 import { ApiException } from '../../core/api/api-client';
 import { SERVER_ORIGIN } from '../../core/api/config';
 import { useNavigator } from '../../core/navigation/navigator';
@@ -39,7 +39,7 @@ import './login-screen.css';
 // The association's logo on its web server.
 const ASSOCIATION_LOGO_URL = `${SERVER_ORIGIN}/sistema/uploads/logo.svg`;
 const FIELD = QorTheme.build().field;
-const CARD_PALETTE: readonly QorColor[] = [QorColor.rgb(0x0f172a), QorColor.rgb(0x131b2e), QorColor.rgb(0x1e3a8a)];
+const CARD_PALETTE: readonly CssColor[] = ['var(--qor-secondary)', 'var(--qor-page-end)', '#1E3A8A'];
 
 export function LoginScreen() {
   const auth = useAuth();

@@ -2,8 +2,8 @@
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { documentTextOutline, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useState, type ComponentProps } from 'react';
-import { QorTheme } from '../../app/theme';
-import { usePlatform } from '../../app/scope';
+import { QorTheme } from '../../core/theme/theme';
+import { usePlatform } from '../../core/scope/scope';
 import type { JsonMap, PostFn } from '../../core/api/types';
 import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { IonTextarea } from '../../core/ionic/textarea';

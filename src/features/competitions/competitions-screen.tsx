@@ -20,8 +20,8 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { QorTheme } from '../../app/theme';
-import { useAuth, usePost } from '../../app/scope';
+import { QorTheme } from '../../core/theme/theme';
+import { useAuth, usePost } from '../../core/scope/scope';
 import { readMap } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import { textOf } from '../../core/api/readers';

@@ -2,8 +2,8 @@
 import { IonCheckbox, IonContent, IonInput } from '@ionic/react';
 import { alertCircleOutline, logInOutline, eyeOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { AppBrandConfig, QorColor } from '../../app/brand-config';
-import { QorTheme } from '../../app/theme';
+import { AppBrandConfig } from '../../core/theme/brand';
+import { QorTheme } from '../../core/theme/theme';
 import { IonLabel } from '../../core/ionic/label';
 import { IonRadio, IonRadioGroup } from '../../core/ionic/radio';
 import { IonSegment, IonSegmentButton } from '../../core/ionic/segment';
@@ -19,9 +19,9 @@ import { QorHeader } from '../../core/widgets/qor-header';
 import { QorOrb } from '../../core/widgets/qor-orb';
 import './parts-preview-screen.css';
 
-const DARK_BLUE = [QorColor.rgb(0x0f172a), QorColor.rgb(0x131b2e), QorColor.rgb(0x1e3a8a)];
-const TWO_COLOURS = [QorColor.rgb(0xffedd5), QorColor.rgb(0xfed7aa)];
-const ONE_COLOUR = [QorColor.rgb(0xe0f2fe)];
+const DARK_BLUE = ['#0F172A', '#131B2E', '#1E3A8A'];
+const TWO_COLOURS = ['#FFEDD5', '#FED7AA'];
+const ONE_COLOUR = ['#E0F2FE'];
 const BRAND = AppBrandConfig.primaryGradient;
 
 export function PartsPreviewScreen() {

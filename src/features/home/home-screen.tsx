@@ -3,8 +3,8 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chatbubbles, chevronForward, logOut } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { AppBrandConfig } from '../../app/brand-config';
-import { messageSyncEntry, useAuth, useService } from '../../app/scope';
+import { AppBrandConfig, withOpacity } from '../../core/theme/brand';
+import { messageSyncEntry, useAuth, useService } from '../../core/scope/scope';
 import { APP_VERSION, APP_VERSION_CODE } from '../../core/api/config';
 import { readMap } from '../../core/api/readers';
 import { textOf } from '../../core/api/readers';
@@ -22,8 +22,8 @@ import './home-screen.css';
 
 // One palette object for every card, so the cards' painters are not redrawn on each render.
 const CARD_PALETTE = AppBrandConfig.primaryGradient;
-const HERO_BACKGROUND = `linear-gradient(to right, ${CARD_PALETTE.map((c) => c.css).join(', ')})`;
-const HERO_SHADOW = `0 8px 20px ${AppBrandConfig.primary.withOpacity(0.34).css}`;
+const HERO_BACKGROUND = `linear-gradient(to right, ${CARD_PALETTE.join(', ')})`;
+const HERO_SHADOW = `0 8px 20px ${withOpacity(AppBrandConfig.primary, 0.34)}`;
 
 function onActivateKey(action: () => void) {
   return (event: KeyboardEvent) => {

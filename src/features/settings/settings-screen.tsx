@@ -2,8 +2,8 @@
 import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { KeyboardEvent } from 'react';
-import { QorColor } from '../../app/brand-config';
-import { useAuth } from '../../app/scope';
+import type { CssColor } from '../../core/theme/brand';
+import { useAuth } from '../../core/scope/scope';
 import { readMap } from '../../core/api/readers';
 import { textOf } from '../../core/api/readers';
 import { useNavigator } from '../../core/navigation/navigator';
@@ -13,7 +13,7 @@ import { QorHeader } from '../../core/widgets/qor-header';
 import { SETTINGS_MODULES, type SettingsModule } from './settings-modules';
 import './settings-screen.css';
 
-const CARD_PALETTE: readonly QorColor[] = [QorColor.rgb(0xea580c), QorColor.rgb(0x2563eb), QorColor.rgb(0xf59e0b)];
+const CARD_PALETTE: readonly CssColor[] = ['var(--qor-accent)', '#2563EB', 'var(--qor-amber)'];
 
 function SettingsModuleCard({ module }: { module: SettingsModule }) {
   const nav = useNavigator();

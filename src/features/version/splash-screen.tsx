@@ -10,7 +10,7 @@ import { ErrorBanner } from '../../core/widgets/error-banner';
 import { QorBackground } from '../../core/widgets/qor-background';
 import { QorButton } from '../../core/widgets/qor-button';
 import { QorOrb } from '../../core/widgets/qor-orb';
-import { pendingNavigationEntry, useApi, useAuth, usePlatform, useService } from '../../app/scope';
+import { pendingNavigationEntry, useApi, useAuth, usePlatform, useService } from '../../core/scope/scope';
 import { DEFAULT_UPDATE_MESSAGE, runStartSequence, type SplashView } from './start-sequence';
 import './splash-screen.css';
 

@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { AppBrandConfig, QorColor, brandColor, lerpColor } from './brand-config';
+import { AppBrandConfig, QorColor, brandColor, lerpColor, withOpacity } from './brand';
 
 const FALLBACK = QorColor.rgb(0x123456);
 
@@ -35,29 +36,48 @@ describe('brandColor', () => {
 });
 
 describe('AppBrandConfig', () => {
-  it('holds the three brand colours, opaque', () => {
-    expect(AppBrandConfig.primary.css).toBe('#F97316');
-    expect(AppBrandConfig.secondary.css).toBe('#0F172A');
-    expect(AppBrandConfig.accent.css).toBe('#EA580C');
+  it('names the palette, so the colours live once in theme.css', () => {
+    expect([AppBrandConfig.primary, AppBrandConfig.secondary, AppBrandConfig.accent]).toEqual([
+      'var(--qor-primary)',
+      'var(--qor-secondary)',
+      'var(--qor-accent)',
+    ]);
   });
 
-  it('builds the primary gradient as navy, 58% of the way to orange, orange', () => {
-    expect(AppBrandConfig.primaryGradient.map((c) => c.css)).toEqual(['#0F172A', '#974C1E', '#F97316']);
+  it('builds the gradient from navy through the colour 58% of the way to orange', () => {
+    expect(AppBrandConfig.primaryGradient).toEqual([
+      'var(--qor-secondary)',
+      'color-mix(in srgb, var(--qor-secondary), var(--qor-primary) 58%)',
+      'var(--qor-primary)',
+    ]);
+  });
+
+  it('the palette in theme.css holds the brand hex values', () => {
+    const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+    const value = (name: string) => css.match(new RegExp(`--qor-${name}:\\s*(#[0-9A-Fa-f]{6});`))?.[1];
+    expect([value('primary'), value('secondary'), value('accent')]).toEqual(['#F97316', '#0F172A', '#EA580C']);
+    const mixed = lerpColor(brandColor(value('secondary')!, FALLBACK), brandColor(value('primary')!, FALLBACK), 0.58);
+    expect(mixed.css).toBe('#974C1E');
+  });
+
+  it('withOpacity mixes with transparent', () => {
+    expect(withOpacity(AppBrandConfig.primary, 0.36)).toBe('color-mix(in srgb, var(--qor-primary) 36%, transparent)');
   });
 });
 
 describe('QorColor', () => {
   it('writes opaque colours as hex and translucent ones as rgba', () => {
     expect(QorColor.rgb(0x0a0b0c).css).toBe('#0A0B0C');
-    expect(AppBrandConfig.primary.withOpacity(0.36).css).toBe('rgba(249, 115, 22, 0.361)');
+    expect(QorColor.rgb(0xf97316).withOpacity(0.36).css).toBe('rgba(249, 115, 22, 0.361)');
     expect(QorColor.rgb(0xffffff).withOpacity(0).css).toBe('rgba(255, 255, 255, 0)');
   });
 
   it('keeps the channels when the opacity changes and compares by value', () => {
-    const half = AppBrandConfig.accent.withOpacity(0.5);
+    const accent = QorColor.rgb(0xea580c);
+    const half = accent.withOpacity(0.5);
     expect(half.argb & 0xffffff).toBe(0xea580c);
     expect(half.equals(new QorColor(half.argb))).toBe(true);
-    expect(half.equals(AppBrandConfig.accent)).toBe(false);
+    expect(half.equals(accent)).toBe(false);
   });
 
   it('interpolates each channel, including alpha', () => {

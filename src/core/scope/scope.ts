@@ -1,17 +1,17 @@
 // The app-wide shared singletons: each is created on first read and lives for the run.
 import { createContext, createElement, useContext, type ReactNode } from 'react';
 import { Scope, entry, type Entry } from './container';
-import { ApiClient } from '../core/api/api-client';
-import type { PostFn } from '../core/api/types';
-import { AuthController } from '../core/auth/auth-controller';
-import { CredentialStore } from '../core/auth/credential-store';
-import { makePost } from '../core/auth/post';
-import { MessageSyncCoordinator } from '../core/messaging/message-sync-coordinator';
-import { NativeDeepLinkService } from '../core/navigation/native-deep-link-service';
-import { PendingNavigation } from '../core/navigation/pending-navigation';
-import { PushService } from '../core/notifications/push-service';
-import { createPlatform } from '../core/platform';
-import type { Platform } from '../core/platform/types';
+import { ApiClient } from '../api/api-client';
+import type { PostFn } from '../api/types';
+import { AuthController } from '../auth/auth-controller';
+import { CredentialStore } from '../auth/credential-store';
+import { makePost } from '../auth/post';
+import { MessageSyncCoordinator } from '../messaging/message-sync-coordinator';
+import { NativeDeepLinkService } from '../navigation/native-deep-link-service';
+import { PendingNavigation } from '../navigation/pending-navigation';
+import { PushService } from '../notifications/push-service';
+import { createPlatform } from '../platform';
+import type { Platform } from '../platform/types';
 
 export const platformEntry = entry<Platform>('Platform', () => createPlatform());
 export const apiClientEntry = entry<ApiClient>('ApiClient', () => new ApiClient());

@@ -1,4 +1,4 @@
-// The three brand colours and the colour type the page parts draw with.
+// The brand colours by their palette names, and the colour helpers.
 
 /** An sRGB colour held as one 32-bit AARRGGBB value. */
 export class QorColor {
@@ -84,29 +84,36 @@ export function brandColor(hex: string, fallback: QorColor): QorColor {
   return new QorColor(Number(BigInt.asUintN(32, BigInt(`0x${text}`))));
 }
 
-const PRIMARY_HEX = 'F97316';
-const SECONDARY_HEX = '0F172A';
-const ACCENT_HEX = 'EA580C';
+/** A CSS colour text: a palette name (`var(--qor-primary)`), a hex text or a colour function. */
+export type CssColor = string;
 
-const PRIMARY_FALLBACK = QorColor.rgb(0xf97316);
-const SECONDARY_FALLBACK = QorColor.rgb(0x0f172a);
-const ACCENT_FALLBACK = QorColor.rgb(0xea580c);
+/** The palette colour named by a custom property of theme.css. */
+export const paletteColor = (name: string): CssColor => `var(--qor-${name})`;
 
-/** The brand colours; read fresh from their hex texts on every use. */
+/** color at the given opacity (0 to 1). */
+export function withOpacity(color: CssColor, opacity: number): CssColor {
+  const percent = Math.round(Math.min(1, Math.max(0, opacity)) * 1000) / 10;
+  return `color-mix(in srgb, ${color} ${percent}%, transparent)`;
+}
+
+/** The colour t of the way from a to b. */
+export function mixColor(a: CssColor, b: CssColor, t: number): CssColor {
+  const percent = Math.round(Math.min(1, Math.max(0, t)) * 1000) / 10;
+  return `color-mix(in srgb, ${a}, ${b} ${percent}%)`;
+}
+
+/**
+ * The brand colours. Their values live once, in theme.css's palette; these name them, so every
+ * use follows the palette.
+ */
 export const AppBrandConfig = {
-  get primary(): QorColor {
-    return brandColor(PRIMARY_HEX, PRIMARY_FALLBACK);
-  },
-  get secondary(): QorColor {
-    return brandColor(SECONDARY_HEX, SECONDARY_FALLBACK);
-  },
-  get accent(): QorColor {
-    return brandColor(ACCENT_HEX, ACCENT_FALLBACK);
-  },
+  primary: paletteColor('primary'),
+  secondary: paletteColor('secondary'),
+  accent: paletteColor('accent'),
   /** Navy, the colour 58% of the way from navy to orange, orange. */
-  get primaryGradient(): QorColor[] {
-    const secondary = AppBrandConfig.secondary;
-    const primary = AppBrandConfig.primary;
-    return [secondary, lerpColor(secondary, primary, 0.58), primary];
-  },
+  primaryGradient: Object.freeze([
+    paletteColor('secondary'),
+    mixColor(paletteColor('secondary'), paletteColor('primary'), 0.58),
+    paletteColor('primary'),
+  ]) as readonly CssColor[],
 } as const;
