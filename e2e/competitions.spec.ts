@@ -312,7 +312,7 @@ test.describe('members', () => {
     await expect(shown(page).getByText(/^Área reservada da equipe/)).toBeVisible();
     await expect(shown(page).getByRole('heading', { name: 'Vôlei de quadra · Feminino' })).toBeVisible();
     await expect(shown(page).getByRole('heading', { name: 'Copa Regional de Vôlei 2026' })).toHaveCount(0);
-    await expect(shown(page).locator('ion-button.competitions-manage')).toHaveText([
+    await expect(shown(page).locator('.competitions-manage')).toHaveText([
       'Gerenciar Copa Regional de Vôlei 2026',
       'Gerenciar Torneio de Inverno Sub-17',
     ]);

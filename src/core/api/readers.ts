@@ -58,3 +58,8 @@ export function readFlag(value: unknown): boolean {
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : textForm(value);
 }
+
+/** The text form of a value, or fallback when the server sent none (absent or null). */
+export function textOr(value: unknown, fallback: string): string {
+  return value == null ? fallback : textOf(value);
+}

@@ -1,7 +1,9 @@
-// The page mechanics every screen uses: loading, sending, dialogs, sub-pages, snack bars and the
-// common content states.
+// The page layer every screen is built with: the frame, the windowed list, loading, sending,
+// dialogs, sub-pages, snack bars and the common content states.
+export { FrameFixed, PageFrame, usePageFrame, type PageAccess, type PageFrameProps } from './page-frame';
+export { PageList, type FailureDisplay, type PageListProps } from './page-list';
 export { useMounted } from './use-mounted';
-export { usePageLoad, type PageLoad } from './use-page-load';
+export { usePageLoad, type PageLoad, type PageLoadOptions } from './use-page-load';
 export { PageLoader, type PageLoadFn, type PageLoadState } from './page-loader';
 export { LatestRequest, type RequestTicket } from './latest-request';
 export { useSend, type Send, type SendOptions } from './use-send';
@@ -10,5 +12,4 @@ export { useSnack, SNACK_DURATION_MS } from './snack';
 export { useDialogs, type ConfirmOptions, type DialogOptions, type Dialogs } from './dialogs';
 export { useSubPage, type SubPage } from './sub-page';
 export type { CloseFn } from './modal-slot';
-export { PullToRefresh, RefreshablePage } from './pull-to-refresh';
-export { EmptyState, ErrorCard, RestrictedCard, RETRY_LABEL } from './page-states';
+export { ButtonSpinner, EmptyState, ErrorCard, ErrorLine, PageSpinner, RestrictedCard, RestrictedText, RETRY_LABEL } from './page-states';

@@ -1,9 +1,19 @@
-// The shared empty, restricted and failed states of a page's content.
+// The shared states of a page's content: loading, empty, restricted, failed, and the red error line.
 import { refresh } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { QorButton } from '../widgets/qor-button';
 import { QorCard } from '../widgets/qor-card';
 import './page.css';
+
+/** The page's one loading indicator. */
+export function PageSpinner() {
+  return <div className="qor-spinner" role="progressbar" aria-label="Carregando" />;
+}
+
+/** The small progress circle a button shows while it sends. */
+export function ButtonSpinner() {
+  return <span className="qor-button-spinner" role="progressbar" aria-label="Enviando" />;
+}
 
 /** A card with the text a list shows when it has nothing. */
 export function EmptyState({ text }: { text: string }) {
@@ -24,6 +34,15 @@ export function RestrictedCard({ text, children }: { text: string; children?: Re
   );
 }
 
+/** The restricted text alone, centred on the page (pages that show no frame without the right). */
+export function RestrictedText({ text }: { text: string }) {
+  return (
+    <div className="qor-restricted-text">
+      <p className="qor-body-medium">{text}</p>
+    </div>
+  );
+}
+
 export const RETRY_LABEL = 'Tentar novamente';
 
 /** A failed load: the failure's text form in a card, and a retry button when onRetry is given. */
@@ -39,5 +58,22 @@ export function ErrorCard({ error, onRetry }: { error: unknown; onRetry?: () => 
         </div>
       )}
     </QorCard>
+  );
+}
+
+/**
+ * The red line of text a form or dialog shows its failure in; nothing when there is none. It is
+ * scrolled into view when it appears, since the button that caused it may be far below.
+ */
+export function ErrorLine({ message, className }: { message: string | null | undefined; className?: string }) {
+  const line = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    if (message) line.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [message]);
+  if (!message) return null;
+  return (
+    <p ref={line} className={className ? `qor-error-line ${className}` : 'qor-error-line'} role="alert">
+      {message}
+    </p>
   );
 }

@@ -30,11 +30,14 @@ export interface IconProps {
   className?: string;
   /** A name to speak; without it the icon is decorative and hidden from assistive technology. */
   label?: string;
+  /** The slot of an Ionic component the icon goes into (a field's "start"). */
+  slot?: string;
 }
 
-function IconView({ icon, className, label }: IconProps) {
+function IconView({ icon, className, label, slot }: IconProps) {
   return (
     <span
+      slot={slot}
       className={className ? `qor-icon ${className}` : 'qor-icon'}
       role={label ? 'img' : undefined}
       aria-label={label}

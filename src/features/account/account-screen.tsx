@@ -1,17 +1,14 @@
 // "Minha conta": the signed-in member changes their own photo and password.
-import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { camera, images, keyOutline, person, save as saveIcon, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAuth, usePlatform, usePost } from '../../core/scope/scope';
-import { readMap } from '../../core/api/readers';
+import { readMap, textOf } from '../../core/api/readers';
 import { imageAddress } from '../../core/api/server-address';
-import { textOf } from '../../core/api/readers';
 import { IonToggle } from '../../core/ionic/toggle';
-import { useMounted } from '../../core/page/use-mounted';
-import { useSend } from '../../core/page/use-send';
-import { QorBackground } from '../../core/widgets/qor-background';
+import { ButtonSpinner, ErrorLine, PageFrame, useMounted, useSend } from '../../core/page';
+import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
-import { QorHeader } from '../../core/widgets/qor-header';
 import type { PickedImage } from '../../core/platform/types';
 import { isUsablePhoto, photoMimeOf, photoSaveRequest } from './account-photo';
 import './account-screen.css';
@@ -44,7 +41,7 @@ function PhotoButton({
 }) {
   return (
     <button type="button" className={danger ? 'account-photo-button account-photo-button--danger' : 'account-photo-button'} onClick={onClick} disabled={disabled}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
       <span>{label}</span>
     </button>
   );
@@ -60,7 +57,7 @@ function Avatar({ picked, savedUrl }: { picked: PickedPhoto | null; savedUrl: st
       {src !== null ? (
         <img src={src} alt="Foto do perfil" onError={picked ? undefined : () => setFailedUrl(savedUrl)} />
       ) : (
-        <IonIcon icon={person} className="account-avatar__icon" aria-label="Sem foto" />
+        <Icon icon={person} className="account-avatar__icon" label="Sem foto" />
       )}
     </div>
   );
@@ -87,7 +84,6 @@ export function AccountScreen() {
 
   const session = readMap(auth.session);
   const usuario = readMap(session.usuario);
-  const cliente = readMap(session.cliente);
   const savedPhoto = textOf(usuario.foto_url);
   const savedUsable = isUsablePhoto(savedPhoto);
 
@@ -153,88 +149,73 @@ export function AccountScreen() {
   const fieldType = obscure ? 'password' : 'text';
 
   return (
-    <IonContent fullscreen>
-      <QorBackground showWatermark>
-        <div className="account-page">
-          <QorHeader
-            title="Minha conta"
-            subtitle={usuario.nome_completo == null ? 'Usuário logado' : textOf(usuario.nome_completo)}
-            logoUrl={textOf(cliente.logo_url)}
-            showBack
-          />
-
-          <QorCard>
-            <div className="account-photo">
-              <h2 className="account-card__title">Foto do perfil</h2>
-              <Avatar picked={photo} savedUrl={savedUsable && !removePhoto ? imageAddress(savedPhoto) : null} />
-              <div className="account-photo__buttons">
-                <PhotoButton icon={camera} label="Câmera" onClick={() => void pickPhoto('camera')} disabled={savingPhoto} />
-                <PhotoButton icon={images} label="Galeria" onClick={() => void pickPhoto('gallery')} disabled={savingPhoto} />
-                {(photo !== null || savedUsable) && <PhotoButton icon={trash} label="Remover" onClick={remove} disabled={savingPhoto} danger />}
-              </div>
-              <IonButton className="account-save-photo" onClick={savePhoto} disabled={savingPhoto}>
-                {savingPhoto ? (
-                  <>
-                    <IonSpinner name="circular" className="account-spinner" slot="start" />
-                    Salvando foto...
-                  </>
-                ) : (
-                  <>
-                    <IonIcon icon={saveIcon} slot="start" aria-hidden="true" />
-                    Salvar foto
-                  </>
-                )}
-              </IonButton>
-            </div>
-          </QorCard>
-
-          <QorCard>
-            <div className="account-password">
-              {error !== null && (
-                <p className="account-error" role="alert">
-                  {error}
-                </p>
-              )}
-              {message !== null && (
-                <p className="account-message" role="status">
-                  {message}
-                </p>
-              )}
-              <IonInput
-                label="Senha atual"
-                labelPlacement="stacked"
-                fill="outline"
-                type={fieldType}
-                value={currentPassword}
-                onIonInput={(event) => setCurrentPassword(String(event.detail.value ?? ''))}
-              />
-              <IonInput
-                label="Nova senha"
-                labelPlacement="stacked"
-                fill="outline"
-                type={fieldType}
-                value={newPassword}
-                onIonInput={(event) => setNewPassword(String(event.detail.value ?? ''))}
-              />
-              <IonInput
-                label="Confirmar nova senha"
-                labelPlacement="stacked"
-                fill="outline"
-                type={fieldType}
-                value={confirmPassword}
-                onIonInput={(event) => setConfirmPassword(String(event.detail.value ?? ''))}
-              />
-              <IonToggle checked={!obscure} onIonChange={(event) => setObscure(!event.detail.checked)} justify="space-between">
-                Mostrar senhas
-              </IonToggle>
-              <IonButton className="account-change-password" onClick={changePassword} disabled={saving}>
-                <IonIcon icon={keyOutline} slot="start" aria-hidden="true" />
-                {saving ? 'Alterando...' : 'Alterar minha senha'}
-              </IonButton>
-            </div>
-          </QorCard>
+    <PageFrame title="Minha conta" subtitle={usuario.nome_completo == null ? 'Usuário logado' : textOf(usuario.nome_completo)}>
+      <QorCard>
+        <div className="account-photo">
+          <h2 className="account-card__title">Foto do perfil</h2>
+          <Avatar picked={photo} savedUrl={savedUsable && !removePhoto ? imageAddress(savedPhoto) : null} />
+          <div className="account-photo__buttons">
+            <PhotoButton icon={camera} label="Câmera" onClick={() => void pickPhoto('camera')} disabled={savingPhoto} />
+            <PhotoButton icon={images} label="Galeria" onClick={() => void pickPhoto('gallery')} disabled={savingPhoto} />
+            {(photo !== null || savedUsable) && <PhotoButton icon={trash} label="Remover" onClick={remove} disabled={savingPhoto} danger />}
+          </div>
+          <IonButton className="account-save-photo" onClick={savePhoto} disabled={savingPhoto}>
+            {savingPhoto ? (
+              <>
+                <ButtonSpinner />
+                Salvando foto...
+              </>
+            ) : (
+              <>
+                <Icon icon={saveIcon} className="account-button-icon" />
+                Salvar foto
+              </>
+            )}
+          </IonButton>
         </div>
-      </QorBackground>
-    </IonContent>
+      </QorCard>
+
+      <QorCard>
+        <div className="account-password">
+          <ErrorLine message={error} />
+          {message !== null && (
+            <p className="account-message" role="status">
+              {message}
+            </p>
+          )}
+          <IonInput
+            label="Senha atual"
+            labelPlacement="stacked"
+            fill="outline"
+            type={fieldType}
+            value={currentPassword}
+            onIonInput={(event) => setCurrentPassword(String(event.detail.value ?? ''))}
+          />
+          <IonInput
+            label="Nova senha"
+            labelPlacement="stacked"
+            fill="outline"
+            type={fieldType}
+            value={newPassword}
+            onIonInput={(event) => setNewPassword(String(event.detail.value ?? ''))}
+          />
+          <IonInput
+            label="Confirmar nova senha"
+            labelPlacement="stacked"
+            fill="outline"
+            type={fieldType}
+            value={confirmPassword}
+            onIonInput={(event) => setConfirmPassword(String(event.detail.value ?? ''))}
+          />
+          <IonToggle checked={!obscure} onIonChange={(event) => setObscure(!event.detail.checked)} justify="space-between">
+            Mostrar senhas
+          </IonToggle>
+          <IonButton className="account-change-password" onClick={changePassword} disabled={saving}>
+            <Icon icon={keyOutline} className="account-button-icon" />
+            {saving ? 'Alterando...' : 'Alterar minha senha'}
+          </IonButton>
+        </div>
+      </QorCard>
+    </PageFrame>
   );
 }

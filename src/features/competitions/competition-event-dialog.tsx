@@ -1,5 +1,5 @@
 // The event editor: creates a competition or changes its own data, and sends the change itself.
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { documentTextOutline, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useState, type ComponentProps } from 'react';
 import { QorTheme } from '../../core/theme/theme';
@@ -8,7 +8,8 @@ import type { JsonMap, PostFn } from '../../core/api/types';
 import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { IonTextarea } from '../../core/ionic/textarea';
 import { IonToggle } from '../../core/ionic/toggle';
-import { useMounted, useSend, type CloseFn } from '../../core/page';
+import { ErrorLine, useMounted, useSend, type CloseFn } from '../../core/page';
+import { Icon } from '../../core/widgets/icon';
 import { DateBrInputFormatter } from '../../core/utils/br-fields';
 import { useFormattedField } from '../../core/utils/formatted-field';
 import './competitions.css';
@@ -86,11 +87,7 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
   return (
     <div className="event-dialog">
       <h2 className="competitions-dialog__title">{record ? 'Editar competição' : 'Nova competição'}</h2>
-      {error && (
-        <p className="event-dialog__error" role="alert">
-          {error}
-        </p>
-      )}
+      <ErrorLine message={error} className="event-dialog__error" />
       <div className="event-dialog__fields">
         {input('name', 'Nome')}
         <IonInput {...field} {...start.inputProps} label="Data inicial (DD/MM/AAAA)" inputmode="numeric" />
@@ -136,15 +133,15 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
         </IonToggle>
         <div className="event-dialog__picks">
           <IonButton fill="outline" size="small" onClick={pickImage('image')}>
-            <IonIcon slot="start" icon={imageOutline} />
+            <Icon slot="start" icon={imageOutline} className="event-dialog__pick-icon" />
             {files.image !== undefined ? 'Imagem selecionada' : 'Imagem'}
           </IonButton>
           <IonButton fill="outline" size="small" onClick={pickImage('banner')}>
-            <IonIcon slot="start" icon={imagesOutline} />
+            <Icon slot="start" icon={imagesOutline} className="event-dialog__pick-icon" />
             {files.banner !== undefined ? 'Banner selecionado' : 'Banner'}
           </IonButton>
           <IonButton fill="outline" size="small" onClick={() => void pickRegulations()}>
-            <IonIcon slot="start" icon={documentTextOutline} />
+            <Icon slot="start" icon={documentTextOutline} className="event-dialog__pick-icon" />
             {files.regulations !== undefined ? 'PDF selecionado' : 'Regulamento PDF'}
           </IonButton>
         </div>

@@ -1,19 +1,17 @@
 // The first page after login: the association's header, the messages card with the unread
 // badge, one card per module the member may open, and "Sair".
-import { IonContent, IonIcon, IonRippleEffect } from '@ionic/react';
 import { chatbubbles, chevronForward, logOut } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore, type KeyboardEvent } from 'react';
 import { AppBrandConfig, withOpacity } from '../../core/theme/brand';
 import { messageSyncEntry, useAuth, useService } from '../../core/scope/scope';
 import { APP_VERSION, APP_VERSION_CODE } from '../../core/api/config';
-import { readMap } from '../../core/api/readers';
-import { textOf } from '../../core/api/readers';
+import { readMap, textOf } from '../../core/api/readers';
 import { useNavigator } from '../../core/navigation/navigator';
 import { useMounted } from '../../core/page/use-mounted';
-import { QorBackground } from '../../core/widgets/qor-background';
+import { PageFrame } from '../../core/page';
+import { Icon } from '../../core/widgets/icon';
 import { QorButton } from '../../core/widgets/qor-button';
 import { QorCard } from '../../core/widgets/qor-card';
-import { QorHeader } from '../../core/widgets/qor-header';
 import { badgeLabel, badgeSpokenText, shouldPulse } from './messages-badge';
 import { buildModuleCards, moduleCardView, type ModuleEntry } from './module-cards';
 import { MODULE_ICON_GLYPHS } from './module-icons';
@@ -41,13 +39,13 @@ function ModuleCard({ entry }: { entry: ModuleEntry }) {
     <QorCard palette={CARD_PALETTE}>
       <div className="home-module__row">
         <span className="home-module__circle" aria-hidden="true">
-          <IonIcon icon={MODULE_ICON_GLYPHS[view.icon]} />
+          <Icon icon={MODULE_ICON_GLYPHS[view.icon]} />
         </span>
         <span className="home-module__texts">
           <span className="home-module__title">{view.title}</span>
           {view.text !== '' && <span className="home-module__text">{view.text}</span>}
         </span>
-        {view.route && <IonIcon icon={chevronForward} className="home-module__chevron" aria-hidden="true" />}
+        {view.route && <Icon icon={chevronForward} className="home-module__chevron" />}
       </div>
     </QorCard>
   );
@@ -55,9 +53,8 @@ function ModuleCard({ entry }: { entry: ModuleEntry }) {
   if (!route) return <div className="home-module">{row}</div>;
   const open = () => nav.push(route);
   return (
-    <div role="button" tabIndex={0} className="home-module home-module--tappable ion-activatable" onClick={open} onKeyDown={onActivateKey(open)}>
+    <div role="button" tabIndex={0} className="home-module home-module--tappable" onClick={open} onKeyDown={onActivateKey(open)}>
       {row}
-      <IonRippleEffect />
     </div>
   );
 }
@@ -81,7 +78,7 @@ function MessagesHero() {
   return (
     <button
       type="button"
-      className="home-hero ion-activatable"
+      className="home-hero"
       style={{ background: HERO_BACKGROUND, boxShadow: HERO_SHADOW }}
       onClick={() => nav.push('/messages')}
     >
@@ -91,7 +88,7 @@ function MessagesHero() {
         aria-label={badgeSpokenText(unread)}
         data-pulsing={pulsing ? 'true' : 'false'}
       >
-        <IonIcon icon={chatbubbles} aria-hidden="true" />
+        <Icon icon={chatbubbles} />
         {label !== null && (
           <span className="home-hero__count" aria-hidden="true">
             {label}
@@ -102,8 +99,7 @@ function MessagesHero() {
         <span className="home-hero__title">Mensagens</span>
         <span className="home-hero__text">Conversas, grupos e avisos do sistema</span>
       </span>
-      <IonIcon icon={chevronForward} className="home-hero__chevron" aria-hidden="true" />
-      <IonRippleEffect />
+      <Icon icon={chevronForward} className="home-hero__chevron" />
     </button>
   );
 }
@@ -127,22 +123,17 @@ export function HomeScreen() {
   };
 
   return (
-    <IonContent fullscreen>
-      <QorBackground showWatermark>
-        <div className="home-page">
-          <QorHeader title={title} subtitle={subtitle} logoUrl={textOf(cliente.logo_url)} />
-          {auth.session != null && <MessagesHero />}
-          <div className="home-modules">
-            {cards.map((entry, index) => (
-              <ModuleCard key={`${index}:${textOf(entry.tela)}`} entry={entry} />
-            ))}
-          </div>
-          <QorButton outlined icon={logOut} label="Sair" onPressed={() => void leave()} className="home-logout" />
-          <p className="home-footer">
-            Versão {APP_VERSION} · build {APP_VERSION_CODE}
-          </p>
-        </div>
-      </QorBackground>
-    </IonContent>
+    <PageFrame title={title} subtitle={subtitle} back={false} className="home-frame">
+      {auth.session != null && <MessagesHero />}
+      <div className="home-modules">
+        {cards.map((entry, index) => (
+          <ModuleCard key={`${index}:${textOf(entry.tela)}`} entry={entry} />
+        ))}
+      </div>
+      <QorButton outlined icon={logOut} label="Sair" onPressed={() => void leave()} className="home-logout" />
+      <p className="home-footer">
+        Versão {APP_VERSION} · build {APP_VERSION_CODE}
+      </p>
+    </PageFrame>
   );
 }
