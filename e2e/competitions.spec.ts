@@ -123,6 +123,8 @@ test.describe('managers', () => {
 
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await expect(editor.getByRole('alert')).toHaveText('FormatException: Informe o nome e a data inicial.');
+    // The line stands at the top of the dialog; after "Salvar" at the bottom it is brought into view.
+    await expect(editor.getByRole('alert')).toBeInViewport();
     expect(calls(actions, 'qor_organizador', isSave)).toHaveLength(0);
 
     await editor.getByLabel('Nome', { exact: true }).fill('  Copa Verão 2027 ');

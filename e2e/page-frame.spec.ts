@@ -1,0 +1,70 @@
+import { expect, member, openInApp, screenshot, signIn, test } from './fixtures';
+
+function shown(page: import('@playwright/test').Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)');
+}
+
+const many = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    nome: `Competição ${i + 1}`,
+    data_inicial: '2026-01-01',
+    data_final: '2026-01-02',
+    esporte: 'Vôlei',
+    status: 'ativa',
+    total_jogos: i,
+  }));
+
+test.describe('the windowed list', () => {
+  test('2,000 records mount only a window of cards, and scrolling reaches the last one', async ({ page, demo: _demo }) => {
+    await page.route(/\/sistema\/api_mobile\.php/, async (route) => {
+      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
+      if (body.acao === 'qor_organizador' && body.recurso === 'eventos') await route.fulfill({ json: { sucesso: true, dados: many(2000) } });
+      else await route.fallback();
+    });
+    await signIn(page, member('tecnico'));
+    await openInApp(page, '/competitions');
+    const cards = shown(page).locator('.competition-card');
+    await expect(cards.first()).toContainText('Competição 1');
+    const mounted = await cards.count();
+    expect(mounted).toBeGreaterThan(3);
+    expect(mounted).toBeLessThan(40);
+
+    // Scroll to the very end: the last record is there, the first ones are gone.
+    const content = page.locator('ion-content', { has: page.getByRole('heading', { name: 'Competições' }) });
+    for (let i = 0; i < 30; i++) {
+      await content.evaluate(async (el: HTMLIonContentElement) => el.scrollToBottom(0));
+      if (await shown(page).getByRole('heading', { name: 'Competição 2000', exact: true }).isVisible()) break;
+    }
+    await expect(shown(page).getByRole('heading', { name: 'Competição 2000', exact: true })).toBeVisible();
+    await expect(shown(page).getByRole('heading', { name: 'Competição 1', exact: true })).toHaveCount(0);
+    expect(await cards.count()).toBeLessThan(40);
+    // A card far down the list still works.
+    await shown(page).locator('.competition-card').filter({ hasText: 'Competição 2000' }).getByRole('button', { name: 'Editar' }).click();
+    await expect(page.locator('ion-modal').getByLabel('Nome', { exact: true })).toHaveValue('Competição 2000');
+  });
+
+  test('pulling down reloads the list', async ({ page, demo: _demo, actions }) => {
+    await signIn(page, member('tecnico'));
+    await openInApp(page, '/competitions');
+    await expect(shown(page).locator('.competition-card').first()).toBeVisible();
+    const before = actions().filter((a) => a.acao === 'qor_organizador').length;
+    const box = (await page.locator('ion-content', { has: page.getByRole('heading', { name: 'Competições' }) }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 200);
+    await page.mouse.down();
+    for (let y = 200; y <= 600; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+    await expect.poll(() => actions().filter((a) => a.acao === 'qor_organizador').length).toBe(before + 1);
+  });
+});
+
+test('"Em breve" pages have the frame: padding and the association\'s logo', async ({ page, demo: _demo }) => {
+  await signIn(page, member('administrador'));
+  await openInApp(page, '/athletes');
+  const frame = shown(page).locator('.qor-frame');
+  await expect(frame.getByText('Em breve')).toBeVisible();
+  expect(await frame.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('18px');
+  const logo = shown(page).locator('.qor-header__logo img');
+  await expect(logo).toHaveAttribute('src', /\/sistema\/uploads\/logo\.svg$/);
+  await screenshot(page, 'coming-soon');
+});
