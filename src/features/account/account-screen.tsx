@@ -7,6 +7,7 @@ import { readMap, textOf } from '../../core/api/readers';
 import { imageAddress } from '../../core/api/server-address';
 import { IonToggle } from '../../core/ionic/toggle';
 import { ButtonSpinner, ErrorLine, PageFrame, useMounted, useSend } from '../../core/page';
+import { QorTheme } from '../../core/theme/theme';
 import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
 import type { PickedImage } from '../../core/platform/types';
@@ -44,6 +45,19 @@ function PhotoButton({
       <Icon icon={icon} />
       <span>{label}</span>
     </button>
+  );
+}
+
+function PasswordField({ label, hidden, value, onChange }: { label: string; hidden: boolean; value: string; onChange: (text: string) => void }) {
+  // Sent exactly as typed: no trimming.
+  return (
+    <IonInput
+      {...QorTheme.build().field}
+      label={label}
+      type={hidden ? 'password' : 'text'}
+      value={value}
+      onIonInput={(event) => onChange(String(event.detail.value ?? ''))}
+    />
   );
 }
 
@@ -146,7 +160,6 @@ export function AccountScreen() {
 
   const savingPhoto = photoSend.busy;
   const saving = passwordSend.busy;
-  const fieldType = obscure ? 'password' : 'text';
 
   return (
     <PageFrame title="Minha conta" subtitle={usuario.nome_completo == null ? 'Usuário logado' : textOf(usuario.nome_completo)}>
@@ -183,30 +196,9 @@ export function AccountScreen() {
               {message}
             </p>
           )}
-          <IonInput
-            label="Senha atual"
-            labelPlacement="stacked"
-            fill="outline"
-            type={fieldType}
-            value={currentPassword}
-            onIonInput={(event) => setCurrentPassword(String(event.detail.value ?? ''))}
-          />
-          <IonInput
-            label="Nova senha"
-            labelPlacement="stacked"
-            fill="outline"
-            type={fieldType}
-            value={newPassword}
-            onIonInput={(event) => setNewPassword(String(event.detail.value ?? ''))}
-          />
-          <IonInput
-            label="Confirmar nova senha"
-            labelPlacement="stacked"
-            fill="outline"
-            type={fieldType}
-            value={confirmPassword}
-            onIonInput={(event) => setConfirmPassword(String(event.detail.value ?? ''))}
-          />
+          <PasswordField label="Senha atual" hidden={obscure} value={currentPassword} onChange={setCurrentPassword} />
+          <PasswordField label="Nova senha" hidden={obscure} value={newPassword} onChange={setNewPassword} />
+          <PasswordField label="Confirmar nova senha" hidden={obscure} value={confirmPassword} onChange={setConfirmPassword} />
           <IonToggle checked={!obscure} onIonChange={(event) => setObscure(!event.detail.checked)} justify="space-between">
             Mostrar senhas
           </IonToggle>

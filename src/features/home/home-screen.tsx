@@ -1,7 +1,7 @@
 // The first page after login: the association's header, the messages card with the unread
 // badge, one card per module the member may open, and "Sair".
 import { chatbubbles, chevronForward, logOut } from 'ionicons/icons';
-import { useEffect, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { AppBrandConfig, withOpacity } from '../../core/theme/brand';
 import { messageSyncEntry, useAuth, useService } from '../../core/scope/scope';
 import { APP_VERSION, APP_VERSION_CODE } from '../../core/api/config';
@@ -11,7 +11,7 @@ import { useMounted } from '../../core/page/use-mounted';
 import { PageFrame } from '../../core/page';
 import { Icon } from '../../core/widgets/icon';
 import { QorButton } from '../../core/widgets/qor-button';
-import { QorCard } from '../../core/widgets/qor-card';
+import { NavCard } from '../../core/widgets/nav-card';
 import { badgeLabel, badgeSpokenText, shouldPulse } from './messages-badge';
 import { buildModuleCards, moduleCardView, type ModuleEntry } from './module-cards';
 import { MODULE_ICON_GLYPHS } from './module-icons';
@@ -23,39 +23,20 @@ const CARD_PALETTE = AppBrandConfig.primaryGradient;
 const HERO_BACKGROUND = `linear-gradient(to right, ${CARD_PALETTE.join(', ')})`;
 const HERO_SHADOW = `0 8px 20px ${withOpacity(AppBrandConfig.primary, 0.34)}`;
 
-function onActivateKey(action: () => void) {
-  return (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      action();
-    }
-  };
-}
-
 function ModuleCard({ entry }: { entry: ModuleEntry }) {
   const nav = useNavigator();
   const view = moduleCardView(entry);
-  const row = (
-    <QorCard palette={CARD_PALETTE}>
-      <div className="home-module__row">
-        <span className="home-module__circle" aria-hidden="true">
-          <Icon icon={MODULE_ICON_GLYPHS[view.icon]} />
-        </span>
-        <span className="home-module__texts">
-          <span className="home-module__title">{view.title}</span>
-          {view.text !== '' && <span className="home-module__text">{view.text}</span>}
-        </span>
-        {view.route && <Icon icon={chevronForward} className="home-module__chevron" />}
-      </div>
-    </QorCard>
-  );
   const route = view.route;
-  if (!route) return <div className="home-module">{row}</div>;
-  const open = () => nav.push(route);
   return (
-    <div role="button" tabIndex={0} className="home-module home-module--tappable" onClick={open} onKeyDown={onActivateKey(open)}>
-      {row}
-    </div>
+    <NavCard
+      icon={MODULE_ICON_GLYPHS[view.icon]}
+      title={view.title}
+      palette={CARD_PALETTE}
+      className="home-module"
+      onOpen={route ? () => nav.push(route) : undefined}
+    >
+      {view.text !== '' && <span className="home-module__text">{view.text}</span>}
+    </NavCard>
   );
 }
 

@@ -1,12 +1,9 @@
 // The administrator's settings hub: ten cards, each leading to one settings page.
-import { chevronForward } from 'ionicons/icons';
-import type { KeyboardEvent } from 'react';
 import type { CssColor } from '../../core/theme/brand';
 import { useAuth } from '../../core/scope/scope';
 import { useNavigator } from '../../core/navigation/navigator';
 import { PageFrame } from '../../core/page';
-import { Icon } from '../../core/widgets/icon';
-import { QorCard } from '../../core/widgets/qor-card';
+import { NavCard } from '../../core/widgets/nav-card';
 import { SETTINGS_MODULES, type SettingsModule } from './settings-modules';
 import './settings-screen.css';
 
@@ -14,29 +11,11 @@ const CARD_PALETTE: readonly CssColor[] = ['var(--qor-accent)', '#2563EB', 'var(
 
 function SettingsModuleCard({ module }: { module: SettingsModule }) {
   const nav = useNavigator();
-  const open = () => nav.push(module.route);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      open();
-    }
-  };
   return (
-    <div role="button" tabIndex={0} className="settings-card" onClick={open} onKeyDown={onKeyDown}>
-      <QorCard palette={CARD_PALETTE}>
-        <div className="settings-card__row">
-          <span className="settings-card__circle" aria-hidden="true">
-            <Icon icon={module.icon} />
-          </span>
-          <span className="settings-card__texts">
-            <span className="settings-card__title">{module.title}</span>
-            <span className="settings-card__description">{module.description}</span>
-            <span className="settings-card__available">Disponível no aplicativo</span>
-          </span>
-          <Icon icon={chevronForward} className="settings-card__chevron" />
-        </div>
-      </QorCard>
-    </div>
+    <NavCard icon={module.icon} title={module.title} palette={CARD_PALETTE} size="medium" className="settings-card" onOpen={() => nav.push(module.route)}>
+      <span className="settings-card__description">{module.description}</span>
+      <span className="settings-card__available">Disponível no aplicativo</span>
+    </NavCard>
   );
 }
 
