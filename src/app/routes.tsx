@@ -4,6 +4,7 @@ import { readInt } from '../core/api/readers';
 import type { JsonMap } from '../core/api/types';
 import { LoginScreen } from '../features/authentication/login-screen';
 import { SplashScreen } from '../features/version/splash-screen';
+import { normalisePath } from './redirect';
 import { copyExtra, optionalId, scoutArgs } from './route-args';
 import { eagerPage, lazyPage, redirectOnly, route, type NoProps, type Page, type PageKind, type RouteArgs, type RouteEntry } from './route-table';
 
@@ -98,7 +99,8 @@ ROUTES.push(...devRoutes);
 
 /** The kind of the page a location opens (swipe-back pages slide in and close with a swipe). */
 export function pageKindOf(pathname: string): PageKind {
-  const entry = ROUTES.find((r) => r.path === pathname);
+  const path = normalisePath(pathname);
+  const entry = ROUTES.find((r) => r.path === path);
   return entry?.kind ?? 'standard';
 }
 
