@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from './lint/boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'bench/out', '**/*.tmp.*'] },
@@ -19,12 +20,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { qor: { rules: { boundaries } } },
+    rules: { 'qor/boundaries': 'error' },
+  },
+  {
     // Playwright fixtures call a parameter named "use"; it is not React's hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['scripts/**/*.mjs', 'bench/**/*.mjs'],
+    files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'lint/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 );

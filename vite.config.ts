@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 const demoPort = Number(process.env.QOR_DEMO_PORT ?? 8787);
 
@@ -10,6 +11,8 @@ export default defineConfig({
     port: Number(process.env.QOR_WEB_PORT ?? 5173),
     strictPort: true,
     proxy: { '/sistema': `http://127.0.0.1:${demoPort}` },
+    // An Android sync or a benchmark run writes there; neither may reload the app.
+    watch: { ignored: ['android', 'bench/out'].map((dir) => `${fileURLToPath(new URL(dir, import.meta.url))}/**`) },
   },
   preview: {
     host: '127.0.0.1',

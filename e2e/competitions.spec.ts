@@ -195,6 +195,13 @@ test.describe('managers', () => {
     await expect(shown(page).locator('.competition-card')).toHaveCount(0);
   });
 
+  test('a load without a reply shows the connection text in the card', async ({ page, demo: _demo, baseURL }) => {
+    await signIn(page, member('administrador'));
+    await answer(page, 'qor_organizador', (_body, route) => route.abort('connectionrefused'));
+    await openInApp(page, '/competitions');
+    await expect(shown(page).getByRole('alert')).toHaveText(`Falha de conexão. | ${baseURL}/sistema/api_mobile.php`);
+  });
+
   test('the list loads again when the games page is closed', async ({ page, demo: _demo, actions }) => {
     await openCompetitions(page, 'administrador');
     await managerCard(page, 'Liga Municipal 2025').getByRole('button', { name: 'Jogos (30)' }).click();

@@ -144,7 +144,8 @@ test.describe('while a login runs and when it fails', () => {
     await identifierField(page).fill('52998224725');
     await passwordField(page).fill('x');
     await enter(page);
-    await expect(page.getByRole('alert')).toHaveText(/\S/);
+    // The browser's own "Failed to fetch" is no description: the client's text applies.
+    await expect(page.getByRole('alert')).toHaveText('Falha de conexão.');
     await expect(page.getByRole('progressbar', { name: 'Carregando' })).toHaveCount(0);
     await expect(page).toHaveURL(/\/login$/);
   });

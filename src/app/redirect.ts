@@ -10,6 +10,24 @@ export interface AccessView {
   hasModule(name: string): boolean;
 }
 
+/**
+ * The one form of a location's path that the access rules and the route match both judge: percent
+ * escapes decoded as the router decodes them, and no trailing "/" (the router matches "/raffles/"
+ * as "/raffles"). Letter case is kept; the table matches it exactly.
+ */
+export function normalisePath(pathname: string): string {
+  let path = pathname;
+  try {
+    path = path
+      .split('/')
+      .map((segment) => decodeURIComponent(segment).replace(/\//g, '%2F'))
+      .join('/');
+  } catch {
+    // A malformed escape: the router leaves the path as it is, so the rules do too.
+  }
+  return path.replace(/\/+$/, '') || '/';
+}
+
 export const PUBLIC_PATHS = ['/', '/login', '/privacy', '/terms', '/visitor'];
 
 const COMPETITION_PATHS = [
@@ -60,4 +78,18 @@ export function resolveLocation(location: string, access: AccessView): string {
     if (hops >= REDIRECT_LIMIT) throw new Error(`Too many redirects from ${location}`);
     current = next;
   }
+}
+
+export interface Verdict {
+  /** The normalised path, the one the route match must use. */
+  path: string;
+  /** Where the location must go instead, or null when it opens. */
+  target: string | null;
+}
+
+/** Normalises the location's path once and runs every redirect on that path. */
+export function judgeLocation(pathname: string, access: AccessView): Verdict {
+  const path = normalisePath(pathname);
+  const target = resolveLocation(path, access);
+  return { path, target: target === path ? null : target };
 }

@@ -14,7 +14,7 @@ import { Component, Suspense, useEffect, useMemo, useRef, type ReactNode } from 
 import { Route, matchPath, useLocation, useParams } from 'react-router-dom';
 import type { AuthController } from '../core/auth/auth-controller';
 import { releaseWaiter, takeRootExtra, type NavState } from '../core/navigation/navigator';
-import { resolveLocation, type AccessView } from './redirect';
+import { judgeLocation, normalisePath, type AccessView, type Verdict } from './redirect';
 import { ROUTES, pageKindOf, type RouteEntry } from './routes';
 import { useAuth } from '../core/scope/scope';
 
@@ -29,14 +29,16 @@ export function accessOf(auth: AuthController): AccessView {
   };
 }
 
-/** Where the current location must go instead, or null. Unknown paths are left to the not-found page. */
-function targetOf(pathname: string, auth: AuthController): string | null {
+/**
+ * Judges a location once: its normalised path (what the route match must use) and where it must
+ * go instead, or null. Unknown paths are left to the not-found page.
+ */
+function judge(pathname: string, auth: AuthController): Verdict {
   try {
-    const target = resolveLocation(pathname, accessOf(auth));
-    return target === pathname ? null : target;
+    return judgeLocation(pathname, accessOf(auth));
   } catch (error) {
     console.error(String(error));
-    return '/home';
+    return { path: normalisePath(pathname), target: '/home' };
   }
 }
 
@@ -56,7 +58,7 @@ function RedirectWatcher() {
   useEffect(() => {
     lastMove = { from: previous.current, to: location.pathname };
     previous.current = location.pathname;
-    const target = targetOf(location.pathname, auth);
+    const { target } = judge(location.pathname, auth);
     if (target) ionRouter.navigateRoot(target);
   }, [location, auth, ionRouter]);
   return null;
@@ -100,9 +102,11 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  // The router matches paths regardless of case; the table and the access rules do not.
-  const exact = matchPath({ path: entry.path, caseSensitive: true, end: true }, location.pathname) !== null;
-  const forbidden = targetOf(location.pathname, auth) !== null;
+  // The router matches paths regardless of case; the table and the access rules do not. Both judge
+  // the same normalised path, so "/raffles/" meets the rules of "/raffles".
+  const { path, target } = judge(location.pathname, auth);
+  const exact = matchPath({ path: entry.path, caseSensitive: true, end: true }, path) !== null;
+  const forbidden = target !== null;
   const Page = entry.page;
   let content: ReactNode = exact ? null : <NotFoundContent />;
   if (exact && !forbidden && Page) {

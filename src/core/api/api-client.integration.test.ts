@@ -1,5 +1,5 @@
 // The real client over HTTP against the stand-in server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { members } from '../../../demo-server/members';
 import { startDemoServer, type DemoServer } from '../../../demo-server/server';
 import { AuthController } from '../auth/auth-controller';
@@ -92,9 +92,13 @@ describe('ApiClient against the stand-in server', () => {
     const closed = await startDemoServer({ port: 0, quiet: true });
     await closed.close();
     const address = `${closed.url}/sistema/api_mobile.php`;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const e = (await new ApiClient({ endpoints: [address] }).post('app_version').catch((error: unknown) => error)) as ApiException;
+    expect(logged).toHaveBeenCalledWith(expect.any(TypeError));
+    logged.mockRestore();
     expect(e).toBeInstanceOf(ApiException);
     expect(e).toMatchObject({ isNetworkError: true, url: address, statusCode: undefined, summary: undefined });
-    expect(e.message).not.toBe('');
+    // Node's fetch says only "fetch failed"; the client's own text applies.
+    expect(e.message).toBe('Falha de conexão.');
   });
 });

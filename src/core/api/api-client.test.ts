@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient, ApiException } from './api-client';
 import type { JsonMap } from './types';
 
@@ -36,6 +36,13 @@ function fakeFetch(...scripts: Script[]) {
   }) as typeof globalThis.fetch;
   return { fetch, sent };
 }
+
+// Failures without a description log their original; each test reads what was logged.
+let consoleError: MockInstance<typeof console.error>;
+beforeEach(() => {
+  consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => consoleError.mockRestore());
 
 function client(fetch: typeof globalThis.fetch, endpoints = [ENDPOINT]) {
   return new ApiClient({ endpoints, v2Base: V2, fetch });
@@ -209,8 +216,6 @@ describe('ApiClient.post', () => {
     ['status 200 with a web page', { body: '<!doctype html><p>oi</p>' }, 'Falha de conexão.'],
     ['status 200 with a JSON list', { json: [{ sucesso: true }] }, 'Falha de conexão.'],
     ['status 200 with broken JSON', { body: '{"sucesso": tr' }, 'Falha de conexão.'],
-    ['a connection failure', { reject: new TypeError('Failed to fetch') }, 'Failed to fetch'],
-    ['a failure without a description', { reject: new TypeError('') }, 'Falha de conexão.'],
   ])('fails as a network failure on %s', async (_, script, message) => {
     const e = await failure(client(fakeFetch(script).fetch).post('qualquer', {}));
     expect(fields(e)).toEqual({
@@ -221,6 +226,38 @@ describe('ApiClient.post', () => {
       url: ENDPOINT,
       summary: undefined,
     });
+  });
+
+  // fetch gives only a fixed English phrase, or nothing, so the client's own text applies.
+  it.each<[string, unknown]>([
+    ['Chromium', new TypeError('Failed to fetch')],
+    ['Firefox', new TypeError('NetworkError when attempting to fetch resource.')],
+    ['WebKit', new TypeError('Load failed')],
+    ['Node', new TypeError('fetch failed')],
+    ['an empty description', new TypeError('')],
+    ['an abort', new DOMException('The operation was aborted.', 'AbortError')],
+    ['a signal time-out', new DOMException('The operation timed out.', 'TimeoutError')],
+    ['nothing at all', undefined],
+  ])('a transport failure from %s reads "Falha de conexão." and logs the original', async (_, error) => {
+    const e = await failure(client(fakeFetch({ reject: error }).fetch).post('login', {}));
+    expect(fields(e)).toEqual({
+      message: 'Falha de conexão.',
+      statusCode: undefined,
+      isAuthFailure: false,
+      isNetworkError: true,
+      url: ENDPOINT,
+      summary: undefined,
+    });
+    expect(consoleError).toHaveBeenCalledWith(error);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an error of the native HTTP layer', new Error('Unable to resolve host "qor.test"'), 'Unable to resolve host "qor.test"'],
+    ['a text', 'connection reset', 'connection reset'],
+  ])('a transport failure with %s keeps its description', async (_, error, message) => {
+    const e = await failure(client(fakeFetch({ reject: error }).fetch).post('login', {}));
+    expect(e).toMatchObject({ message, isNetworkError: true, url: ENDPOINT });
+    expect(consoleError).not.toHaveBeenCalled();
   });
 
   it.each<[string, number, boolean]>([
@@ -376,7 +413,7 @@ describe('ApiClient.getV2', () => {
 
   it.each<[string, Script, string]>([
     ['status 502 with a web page', { status: 502, body: '<html>' }, 'Falha de conexão.'],
-    ['a connection failure', { reject: new TypeError('Failed to fetch') }, 'Failed to fetch'],
+    ['a connection failure', { reject: new TypeError('Failed to fetch') }, 'Falha de conexão.'],
   ])('fails as a network failure on %s', async (_, script, message) => {
     const e = await failure(client(fakeFetch(script).fetch).getV2('x'));
     expect(fields(e)).toEqual({
@@ -408,10 +445,9 @@ describe('time-outs', () => {
   it('fails as a network failure when the reply does not arrive in time, and aborts the request', async () => {
     const api = new ApiClient({ endpoints: [ENDPOINT], fetch: hangingFetch.fetch, connectTimeoutMs: 20, receiveTimeoutMs: 1000 });
     const e = await failure(api.post('x', {}));
-    expect(e.isNetworkError).toBe(true);
-    expect(e.url).toBe(ENDPOINT);
-    expect(e.message).not.toBe('');
+    expect(e).toMatchObject({ isNetworkError: true, url: ENDPOINT, message: 'Falha de conexão.' });
     expect(hangingFetch.signals.at(-1)?.aborted).toBe(true);
+    expect(consoleError).toHaveBeenCalledWith(expect.objectContaining({ name: 'TimeoutError' }));
   });
 
   it('fails as a network failure when the body does not arrive in time', async () => {
@@ -423,7 +459,7 @@ describe('time-outs', () => {
     }) as typeof globalThis.fetch;
     const api = new ApiClient({ v2Base: V2, fetch, connectTimeoutMs: 1000, receiveTimeoutMs: 20 });
     const e = await failure(api.getV2('x'));
-    expect(e.isNetworkError).toBe(true);
+    expect(e).toMatchObject({ isNetworkError: true, message: 'Falha de conexão.' });
     expect(signal?.aborted).toBe(true);
   });
 
@@ -431,6 +467,6 @@ describe('time-outs', () => {
     const fetch = (() => new Promise<Response>(() => undefined)) as typeof globalThis.fetch;
     const api = new ApiClient({ endpoints: [ENDPOINT], fetch, connectTimeoutMs: 20 });
     const e = await failure(api.post('x', {}));
-    expect(e.isNetworkError).toBe(true);
+    expect(e).toMatchObject({ isNetworkError: true, message: 'Falha de conexão.' });
   });
 });

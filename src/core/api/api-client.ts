@@ -124,9 +124,17 @@ function networkFailure(description: string, url: string | undefined): ApiExcept
   return new ApiException(description || CONNECTION_FAILURE, { isNetworkError: true, url });
 }
 
+/**
+ * The transport's own description of a failure, or '' when it has none. fetch rejects with a
+ * TypeError whose text is a fixed English phrase ("Failed to fetch", "Load failed") and a time-out
+ * or abort says nothing either, so those count as no description; the original goes to the console.
+ */
 function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return error == null ? '' : textForm(error);
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  const fixedPhrase = error instanceof TypeError || name === 'AbortError' || name === 'TimeoutError';
+  const description = fixedPhrase ? '' : error instanceof Error ? error.message : error == null ? '' : textForm(error);
+  if (description === '') console.error(error);
+  return description;
 }
 
 class TimeoutError extends Error {
@@ -232,9 +240,9 @@ export class ApiClient {
         this.fetchFn(url, { ...init, signal: controller.signal }),
         this.connectTimeoutMs,
         controller,
-        'Tempo de conexão esgotado.',
+        `No reply within ${this.connectTimeoutMs} ms: ${url}`,
       );
-      text = await withTimeout(response.text(), this.receiveTimeoutMs, controller, 'Tempo de resposta esgotado.');
+      text = await withTimeout(response.text(), this.receiveTimeoutMs, controller, `Reply body not read within ${this.receiveTimeoutMs} ms: ${url}`);
     } catch (error) {
       return { kind: 'transport', description: describe(error) };
     }
