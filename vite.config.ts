@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SettingsError, readSettings } from './src/core/settings-rules.ts';
+import { releasePolicy } from './tools/release/vite-plugin.ts';
 
 const projectDir = fileURLToPath(new URL('.', import.meta.url));
 const demoPort = Number(process.env.QOR_DEMO_PORT ?? 8787);
@@ -9,8 +10,9 @@ const demoPort = Number(process.env.QOR_DEMO_PORT ?? 8787);
 // `vite build` makes the release into dist/ (what Capacitor copies); `vite build --mode test`
 // makes the browser tests' build into dist-test/, with the development pages and test hooks.
 export default defineConfig(({ command, mode }) => {
+  let settings;
   try {
-    readSettings(loadEnv(mode, projectDir, 'VITE_'));
+    settings = readSettings(loadEnv(mode, projectDir, 'VITE_'));
   } catch (error) {
     if (!(error instanceof SettingsError)) throw error;
     // The problems alone: a stack trace of the config loader would bury them.
@@ -19,7 +21,7 @@ export default defineConfig(({ command, mode }) => {
   }
   const testBuild = mode === 'test';
   return {
-    plugins: [react()],
+    plugins: [react(), releasePolicy({ settings, projectDir, androidWebDir: 'dist' })],
     define: {
       __QOR_TEST_AIDS__: JSON.stringify(command === 'serve' || testBuild),
     },
