@@ -54,7 +54,7 @@ type Tree = Record<string, string>;
 function releaseTree(serverOrigin: string | null = HTTPS): Tree {
   return {
     [`${PUBLIC}/index.html`]: withPolicy(PAGE, policyFor(serverOrigin)),
-    [`${PUBLIC}/assets/index-a1.js`]: 'const routes=["/home","/account"];export{routes};\n',
+    [`${PUBLIC}/assets/index-a1.js`]: 'const routes=["/home","/account"],sink="/dev/null";export{routes,sink};\n',
     [`${PUBLIC}/assets/index-a1.css`]: 'body{margin:0}\n',
     [RELEASE_PATHS.capacitorConfig]: JSON.stringify({ appId: 'br.org.qor.qorvane', webDir: 'dist', loggingBehavior: 'none' }, null, '\t'),
     [RELEASE_PATHS.manifest]: MANIFEST,

@@ -29,7 +29,8 @@ export const RELEASE_PATHS = {
 /** What only the dev server and the test build may carry. */
 const TEST_AID_MARKERS: readonly { pattern: RegExp; what: string }[] = [
   { pattern: /__qorFeedAppLink/, what: 'the test hook window.__qorFeedAppLink' },
-  { pattern: /["'`]\/dev\/[A-Za-z]/, what: 'a development page route ("/dev/...")' },
+  // The system's device files ("/dev/null" in a library) are not pages.
+  { pattern: /["'`]\/dev\/(?!(?:null|u?random|std(?:in|out|err)|tty|shm|fd)\b)[A-Za-z]/, what: 'a development page route ("/dev/...")' },
 ];
 
 const TEXT_FILES = /\.(?:m?js|css|html|json|svg|txt)$/i;
