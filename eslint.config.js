@@ -5,7 +5,7 @@ import globals from 'globals';
 import boundaries from './lint/boundaries.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'bench/out', '**/*.tmp.*'] },
+  { ignores: ['dist', 'dist-test', 'android', 'node_modules', 'test-results', 'playwright-report', 'bench/out', '**/*.tmp.*'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

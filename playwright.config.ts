@@ -5,7 +5,8 @@ import { findChromium } from './scripts/chromium.mjs';
 const webPort = Number(process.env.QOR_E2E_WEB_PORT ?? 4179);
 // QOR_E2E_DEV=1 runs against the Vite dev server instead of the built app (while developing).
 const dev = process.env.QOR_E2E_DEV === '1';
-const outDir = process.env.QOR_E2E_OUT_DIR ?? 'dist';
+// The test build (npm run build:test): the release's policy, plus the development pages and hooks.
+const outDir = process.env.QOR_E2E_OUT_DIR ?? 'dist-test';
 const chromium = findChromium() as string | null;
 
 export default defineConfig({

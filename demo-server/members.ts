@@ -149,6 +149,21 @@ const SEEDS: readonly MemberSeed[] = [
     tipoAcesso: 'equipe',
     equipe: { id: 502, nome: 'QOR Vôlei' },
   },
+  {
+    // An administrator whose password and token are unlike any other text, so that a browser
+    // test can look for them wherever they must not be.
+    id: 7,
+    label: 'auditoria',
+    cpfBase: '907245318',
+    email: 'auditoria@qor.demo',
+    senha: 'Sigilo-7Qv!2719',
+    nome: 'Teresa',
+    nomeCompleto: 'Teresa Vilela Andrade',
+    perfis: ['Administrador'],
+    modulos: ['atletas', 'usuarios', 'financeiro', 'rifas', 'academia', 'competicoes', 'configuracoes', 'mensagens'],
+    capabilities: ['*'],
+    tipoAcesso: 'usuario',
+  },
 ];
 
 function tokenFor(seed: MemberSeed): string {

@@ -1,4 +1,4 @@
-// npm test: the unit tests, a production build, then the browser tests against it.
+// npm test: the unit tests, the test build, then the browser tests against it.
 // Ends non-zero on any failure and prints one closing line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -39,8 +39,8 @@ if (!chromium) {
     'No Chromium found for the browser tests. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
   );
   ok = false;
-} else if (run('npm', ['run', 'build'], { VITE_QOR_DEV_ROUTES: '1' }) !== 0) {
-  console.error('The production build failed; the browser tests did not run.');
+} else if (run('npm', ['run', 'build:test']) !== 0) {
+  console.error('The test build failed; the browser tests did not run.');
   ok = false;
   failed += 1;
 } else {

@@ -83,7 +83,7 @@ export const ROUTES: RouteEntry[] = [
 
 // Pages that exercise the shell in development and in the browser tests' build.
 const devRoutes: RouteEntry[] =
-  import.meta.env.DEV || import.meta.env.VITE_QOR_DEV_ROUTES === '1'
+  __QOR_TEST_AIDS__
     ? [
         route('/dev/nav', 'standard', lazyPage(() => import('../features/dev/nav-check-screens'), 'NavCheckScreen')),
         route('/dev/extra', 'swipe-back', lazyPage(() => import('../features/dev/nav-check-screens'), 'ExtraCheckScreen'), ({ extra }) => ({

@@ -1,4 +1,5 @@
 // Built-in configuration: there is no settings file.
+import { settings } from '../settings';
 
 export const APP_VERSION = '2.3.2';
 export const APP_VERSION_CODE = 256;
@@ -17,7 +18,7 @@ function pageOrigin(): string {
  * The association's web server, without a trailing "/". A build for the real server sets
  * VITE_QOR_SERVER_ORIGIN; otherwise the page's own origin (the dev server proxies "/sistema").
  */
-export const SERVER_ORIGIN: string = (import.meta.env?.VITE_QOR_SERVER_ORIGIN?.trim() || pageOrigin()).replace(/\/+$/, '');
+export const SERVER_ORIGIN: string = settings.serverOrigin ?? pageOrigin();
 
 export const ACTION_ENDPOINTS: readonly string[] = [`${SERVER_ORIGIN}/sistema/api_mobile.php`];
 export const V2_BASE = `${SERVER_ORIGIN}/sistema/api/v2`;

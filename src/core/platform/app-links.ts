@@ -6,7 +6,7 @@ import type { AppLinkSource, Unsubscribe } from './types';
 
 declare global {
   interface Window {
-    /** Browser builds only: hands the app a link as if the system had opened it. */
+    /** Dev server and test build only: hands the app a link as if the system had opened it. */
     __qorFeedAppLink?: (url: string) => void;
   }
 }
@@ -16,7 +16,7 @@ export class BrowserAppLinkSource implements AppLinkSource {
   private readonly links = createEmitter<string>();
 
   constructor(target: Window | undefined = typeof window === 'undefined' ? undefined : window) {
-    if (target) target.__qorFeedAppLink = (url: string) => this.links.emit(String(url));
+    if (__QOR_TEST_AIDS__ && target) target.__qorFeedAppLink = (url: string) => this.links.emit(String(url));
   }
 
   async getLaunchUrl(): Promise<string | null> {

@@ -1,29 +1,11 @@
 // Cloud messaging on the device. Without the build's messaging settings push is off.
 import { Capacitor } from '@capacitor/core';
 import type { Notification } from '@capacitor-firebase/messaging';
+import { settings, type MessagingOptions } from '../settings';
 import type { PushMessage, PushPlatform, Unsubscribe } from './types';
 import { listen } from './plugin-listener';
 
-/** The deployment's messaging options; never committed, supplied at build time. */
-export interface MessagingOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
-
-/** The messaging options of this build, or null when any of them is missing. */
-export function messagingOptionsFromEnv(env: ImportMetaEnv = import.meta.env): MessagingOptions | null {
-  const options: MessagingOptions = {
-    apiKey: env.VITE_FIREBASE_API_KEY?.trim() ?? '',
-    appId: env.VITE_FIREBASE_APP_ID?.trim() ?? '',
-    messagingSenderId: env.VITE_FIREBASE_SENDER_ID?.trim() ?? '',
-    projectId: env.VITE_FIREBASE_PROJECT_ID?.trim() ?? '',
-    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET?.trim() ?? '',
-  };
-  return Object.values(options).every((value) => value !== '') ? options : null;
-}
+export type { MessagingOptions } from '../settings';
 
 const noop: Unsubscribe = () => {};
 
@@ -74,7 +56,7 @@ function toMessage(notification: Notification | undefined): PushMessage {
  * push at all.
  */
 export class CapacitorPushPlatform implements PushPlatform {
-  constructor(private readonly options: MessagingOptions | null = messagingOptionsFromEnv()) {}
+  constructor(private readonly options: MessagingOptions | null = settings.messaging) {}
 
   async initialize(): Promise<boolean> {
     if (!this.options) return false;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_LEGAL_CONFIG, readLegalConfig } from './legal-config';
 import { legalSections } from './legal-texts';
 
 const config = { cnpj: '12.345.678/0001-90', email: 'privacidade@qor.example', site: 'https://qor.example/' };
@@ -33,13 +32,5 @@ describe('legal texts', () => {
     ]);
     expect(sections[3].body).toBe('Dúvidas sobre estes termos podem ser enviadas para privacidade@qor.example.');
     expect(sections[4].body).toBe('A versão integral e pública está em https://qor.example/termos/.');
-  });
-
-  it('falls back to the neutral defaults for missing or blank settings', () => {
-    expect(readLegalConfig({})).toEqual(DEFAULT_LEGAL_CONFIG);
-    expect(readLegalConfig({ VITE_QOR_LEGAL_CNPJ: '  ', VITE_QOR_LEGAL_EMAIL: ' a@b.example ' })).toEqual({
-      ...DEFAULT_LEGAL_CONFIG,
-      email: 'a@b.example',
-    });
   });
 });
