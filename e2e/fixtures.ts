@@ -202,9 +202,9 @@ export function member(label: string): DemoMember {
   return found;
 }
 
-/** The page on top: Ionic keeps the pages below it in the DOM, hidden. */
+/** The page on top: Ionic keeps the pages below it in the DOM, hidden (ion-app is an .ion-page too). */
 export function shown(page: Page): Locator {
-  return page.locator('.ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 /**
