@@ -9,7 +9,7 @@
 // the whole run is bounded in time; it ends what it started, also when stopped or when it fails.
 //
 // BENCH_RUNS (default 5) sets the runs per size; BENCH_SKIP_BUILD=1 reuses the last build.
-/* global window, document, innerHeight, requestAnimationFrame, MutationObserver -- the probes run in the page */
+/* global window, document, innerHeight, requestAnimationFrame, MutationObserver, getComputedStyle -- the probes run in the page */
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -139,10 +139,16 @@ function settledCounts(card) {
 }
 
 // Runs in the page: moves the list's scroll element at a steady speed and counts the frames drawn.
-async function scrollFrames({ shown, ms, pxPerSecond }) {
+async function scrollFrames({ shown, card, ms, pxPerSecond }) {
   const content = document.querySelector(`${shown} ion-content`);
   if (!content) throw new Error('no ion-content on the page on top');
-  const el = await content.getScrollElement();
+  let el = await content.getScrollElement();
+  // A list that scrolls in an element of its own: the nearest scrolling ancestor of the cards.
+  if (el.scrollHeight <= el.clientHeight) {
+    let node = document.querySelector(`${shown} ${card}`)?.parentElement ?? null;
+    while (node && !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
+    if (node) el = node;
+  }
   const max = el.scrollHeight - el.clientHeight;
   el.scrollTop = 0;
   return new Promise((resolvePromise) => {
@@ -188,7 +194,7 @@ async function oneRun(browser, origin, who, allowed) {
     if (!/\/competitions$/.test(new URL(page.url()).pathname)) throw new Error(`The card opened ${page.url()}`);
 
     const counts = await page.evaluate(settledCounts, CARD);
-    const scroll = await page.evaluate(scrollFrames, { shown: SHOWN, ms: SCROLL_MS, pxPerSecond: SCROLL_PX_PER_S });
+    const scroll = await page.evaluate(scrollFrames, { shown: SHOWN, card: CARD, ms: SCROLL_MS, pxPerSecond: SCROLL_PX_PER_S });
     if (strays.length > 0) throw new Error(`Requests left the benchmark's servers: ${strays.join(', ')}`);
     return { ms: shownAt - tap, ...counts, fps: (scroll.frames * 1000) / scroll.elapsed, scrolled: scroll.scrolled };
   } finally {
@@ -268,21 +274,26 @@ async function main() {
   console.log(`ratio 2,000/20 (tap → first card): ${(large.ms / small.ms).toFixed(2)}  (aim: at most 1.5; scrolling at least 50 fps)`);
 }
 
+let stopped = false;
 const limit = setTimeout(() => {
+  stopped = true;
   console.error(`bench:list did not finish within ${TOTAL_LIMIT_MS / 60_000} minutes; stopping.`);
-  process.exitCode = 1;
   cleanUp().finally(() => process.exit(1));
 }, TOTAL_LIMIT_MS);
 limit.unref();
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
+    stopped = true;
+    console.error(`bench:list stopped (${signal}).`);
     cleanUp().finally(() => process.exit(130));
   });
 }
 
 main()
   .catch((error) => {
+    // Stopping closes the browser under a running step; that failure says nothing.
+    if (stopped) return;
     console.error(error instanceof Error ? (error.stack ?? error.message) : error);
     process.exitCode = 1;
   })
