@@ -26,6 +26,7 @@ export default defineConfig({
     isMobile: true,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
+    reducedMotion: 'reduce',
     baseURL: `http://127.0.0.1:${webPort}`,
     trace: 'retain-on-failure',
     launchOptions: {
@@ -38,6 +39,9 @@ export default defineConfig({
       ? `npm exec -- vite --port ${webPort} --strictPort`
       : `npm exec -- vite preview --port ${webPort} --strictPort --outDir ${outDir}`,
     url: `http://127.0.0.1:${webPort}`,
+    // Each test answers "/sistema" from its own stand-in; with the server's proxy off, no request
+    // can reach a stand-in a developer left running.
+    env: { QOR_DEMO_PORT: 'off' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -6,6 +6,8 @@ import { releasePolicy } from './tools/release/vite-plugin.ts';
 
 const projectDir = fileURLToPath(new URL('.', import.meta.url));
 const demoPort = Number(process.env.QOR_DEMO_PORT ?? 8787);
+// QOR_DEMO_PORT=off: no proxy at all (the browser tests answer "/sistema" from each test's own stand-in).
+const proxy = process.env.QOR_DEMO_PORT === 'off' ? undefined : { '/sistema': `http://127.0.0.1:${demoPort}` };
 
 // `vite build` makes the release into dist/ (what Capacitor copies); `vite build --mode test`
 // makes the browser tests' build into dist-test/, with the development pages and test hooks.
@@ -29,7 +31,7 @@ export default defineConfig(({ command, mode }) => {
       host: '127.0.0.1',
       port: Number(process.env.QOR_WEB_PORT ?? 5173),
       strictPort: true,
-      proxy: { '/sistema': `http://127.0.0.1:${demoPort}` },
+      proxy,
       // An Android sync or a benchmark run writes there; neither may reload the app.
       watch: { ignored: ['android', 'bench/out'].map((dir) => `${fileURLToPath(new URL(dir, import.meta.url))}/**`) },
     },
@@ -37,7 +39,7 @@ export default defineConfig(({ command, mode }) => {
       host: '127.0.0.1',
       port: Number(process.env.QOR_WEB_PORT ?? 4173),
       strictPort: true,
-      proxy: { '/sistema': `http://127.0.0.1:${demoPort}` },
+      proxy,
     },
     build: {
       target: 'es2022',

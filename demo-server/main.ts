@@ -1,23 +1,8 @@
-// npm run demo-server [-- --update-required] [-- --update-url=URL]; port from QOR_DEMO_PORT (8787).
+// npm run demo-server [-- --update-required] [-- --update-url=URL] [-- --competitions=N]; port from
+// QOR_DEMO_PORT (8787).
 import { formatCpf, members } from './members';
+import { parseOptions } from './options';
 import { startDemoServer, type DemoServerOptions } from './server';
-
-const USAGE = 'Uso: npm run demo-server -- [--update-required] [--update-url=URL]   (porta: QOR_DEMO_PORT, padrão 8787)';
-
-function parseOptions(args: readonly string[], env: NodeJS.ProcessEnv): DemoServerOptions {
-  const portText = (env.QOR_DEMO_PORT ?? '8787').trim();
-  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
-    throw new Error(`QOR_DEMO_PORT deve ser uma porta entre 0 e 65535, não "${portText}".`);
-  }
-  const options: DemoServerOptions = { port: Number(portText) };
-  for (const arg of args) {
-    if (arg === '--update-required') options.updateRequired = true;
-    // An empty --update-url= gives an update notice without a download link.
-    else if (arg.startsWith('--update-url=')) options.updateUrl = arg.slice('--update-url='.length) || null;
-    else throw new Error(`Opção desconhecida: ${arg}\n${USAGE}`);
-  }
-  return options;
-}
 
 function loginTable(): string {
   const rows = [['perfil', 'CPF', 'e-mail', 'senha'], ...members.map((m) => [m.label, formatCpf(m.cpf), m.email, m.senha])];
@@ -38,6 +23,7 @@ async function main(): Promise<void> {
   if (options.updateRequired) {
     console.log(`  app_version answers update_required (link: ${options.updateUrl === null ? 'nenhum' : (options.updateUrl ?? 'padrão')})`);
   }
+  if (options.competitions !== undefined) console.log(`  ${options.competitions} competitions`);
   console.log('Demo logins:');
   console.log(loginTable());
 

@@ -200,34 +200,59 @@ function buildMember(seed: MemberSeed): DemoMember {
   };
 }
 
-/** The demo members. The objects stay the same across resets; only their contents are restored. */
-export const members: readonly DemoMember[] = SEEDS.map(buildMember);
-
-/** Restores every member's password and session (photo included) to the seed. */
-export function resetMembers(): void {
-  SEEDS.forEach((seed, i) => Object.assign(members[i], buildMember(seed)));
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
 }
+
+/**
+ * The demo members as seeded: their logins for the console, the tests and the benchmarks. Frozen,
+ * because each server changes only its own copy (see createMemberStore).
+ */
+export const members: readonly DemoMember[] = deepFreeze(SEEDS.map(buildMember));
 
 export function memberToken(member: DemoMember): string {
   return String(member.session.token);
 }
 
-export function memberByToken(token: unknown): DemoMember | null {
-  if (typeof token !== 'string' || token === '') return null;
-  return members.find((m) => memberToken(m) === token) ?? null;
+/** One server's members: passwords and session photos change here and nowhere else. */
+export interface MemberStore {
+  readonly all: readonly DemoMember[];
+  byToken(token: unknown): DemoMember | null;
+  /** The member signing in with these CPF digits (punctuation ignored) or this e-mail (any case). */
+  byLogin(acesso: unknown): DemoMember | null;
+  /** Restores every password and session (photo included) to the seed. */
+  reset(): void;
 }
 
-/** The member signing in with these CPF digits (punctuation ignored) or this e-mail (any case). */
-export function memberByLogin(acesso: unknown): DemoMember | null {
-  if (typeof acesso !== 'string') return null;
-  const text = acesso.trim();
-  if (text.includes('@')) {
-    const email = text.toLowerCase();
-    return members.find((m) => m.email.toLowerCase() === email) ?? null;
-  }
-  const digits = text.replace(/[.\-\s]/g, '');
-  if (!/^\d{11}$/.test(digits)) return null;
-  return members.find((m) => m.cpf === digits) ?? null;
+export function createMemberStore(): MemberStore {
+  let all = SEEDS.map(buildMember);
+  return {
+    get all() {
+      return all;
+    },
+    byToken(token) {
+      if (typeof token !== 'string' || token === '') return null;
+      return all.find((m) => memberToken(m) === token) ?? null;
+    },
+    byLogin(acesso) {
+      if (typeof acesso !== 'string') return null;
+      const text = acesso.trim();
+      if (text.includes('@')) {
+        const email = text.toLowerCase();
+        return all.find((m) => m.email.toLowerCase() === email) ?? null;
+      }
+      const digits = text.replace(/[.\-\s]/g, '');
+      if (!/^\d{11}$/.test(digits)) return null;
+      return all.find((m) => m.cpf === digits) ?? null;
+    },
+    reset() {
+      all = SEEDS.map(buildMember);
+    },
+  };
 }
 
 /** The member's "usuario" record inside the session. */

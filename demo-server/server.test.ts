@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registeredDevices } from './actions/devices';
 import { cpfWithCheckDigits, formatCpf, memberToken, members } from './members';
 import { SESSION_INVALID, startDemoServer, type DemoServer } from './server';
 import type { DemoMember, Json } from './types';
@@ -189,13 +188,13 @@ describe('push devices', () => {
 
   it('keeps a registration until its own member revokes it', async () => {
     expect((await register(who('administrador'))).body.sucesso).toBe(true);
-    expect(registeredDevices()).toEqual([expect.objectContaining({ memberId: 1, token_push: 'fcm-abc', versao_app: '2.3.2+256' })]);
+    expect(server.devices()).toEqual([expect.objectContaining({ memberId: 1, token_push: 'fcm-abc', versao_app: '2.3.2+256' })]);
 
     expect((await revoke(who('atleta'))).body.sucesso).toBe(true);
-    expect(registeredDevices()).toHaveLength(1);
+    expect(server.devices()).toHaveLength(1);
 
     expect((await revoke(who('administrador'))).body.sucesso).toBe(true);
-    expect(registeredDevices()).toEqual([]);
+    expect(server.devices()).toEqual([]);
   });
 
   it.each([
@@ -204,7 +203,7 @@ describe('push devices', () => {
   ])('refuses a registration without a %s', async (_name, extra) => {
     const reply = await register(who('administrador'), extra);
     expect(reply.body.sucesso).toBe(false);
-    expect(registeredDevices()).toEqual([]);
+    expect(server.devices()).toEqual([]);
   });
 });
 
@@ -292,7 +291,7 @@ describe('request log and reset', () => {
     const reset = await fetch(`${server.url}/__demo/reset`, { method: 'POST' });
     expect(reset.status).toBe(200);
     expect(server.requests()).toEqual([]);
-    expect(registeredDevices()).toEqual([]);
+    expect(server.devices()).toEqual([]);
     const again = await login(admin.cpf, 'admin123');
     expect(again.body.sucesso).toBe(true);
     expect((again.body.usuario as Json).foto_url).toBe('');
@@ -312,5 +311,108 @@ describe('request log and reset', () => {
     }
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toMatch(/segredo-xyz|atleta123/);
+  });
+});
+
+describe('two servers side by side', () => {
+  let other: DemoServer;
+  beforeAll(async () => {
+    other = await startDemoServer({ port: 0, quiet: true });
+  });
+  afterAll(async () => {
+    await other.close();
+  });
+  beforeEach(() => other.reset());
+
+  const PNG = Buffer.from('89504e470d0a1a0a', 'hex').toString('base64');
+  const on = (base: string) => (body: Json) => post(body, { base });
+  const tokenOf = (label: string) => memberToken(who(label));
+
+  // Each row writes on one server and reads what the write changes; the other server must read as before.
+  const writes: Array<[string, (send: ReturnType<typeof on>) => Promise<unknown>, (send: ReturnType<typeof on>, s: DemoServer) => Promise<unknown>]> = [
+    [
+      'a password change',
+      (send) => send({ acao: 'conta_alterar_senha', token: tokenOf('atleta'), senha_atual: 'atleta123', nova_senha: 'trocada1', confirmacao_nova_senha: 'trocada1' }),
+      async (send) => (await send({ acao: 'login', acesso: who('atleta').cpf, senha: 'atleta123' })).body.sucesso,
+    ],
+    [
+      'a photo',
+      (send) => send({ acao: 'conta_foto_salvar', token: tokenOf('tecnico'), foto_base64: PNG, foto_mime: 'image/png' }),
+      async (send) => ((await send({ acao: 'login', acesso: who('tecnico').cpf, senha: 'tecnico123' })).body.usuario as Json).foto_url,
+    ],
+    [
+      'a push device',
+      (send) => send({ acao: 'mensageiro_dispositivo_registrar', token: tokenOf('administrador'), token_push: 'p', instalacao_id: 'i' }),
+      async (_send, s) => s.devices(),
+    ],
+    [
+      'a new competition',
+      (send) => send({ acao: 'qor_organizador', token: tokenOf('administrador'), operacao: 'event_save', id: 0, nome: 'Só aqui', data_inicial: '2026-01-01', status: 'rascunho' }),
+      async (send) => ((await send({ acao: 'qor_organizador', token: tokenOf('administrador'), recurso: 'eventos' })).body.dados as Json[]).map((e) => e.nome),
+    ],
+    [
+      'a lineup',
+      (send) => send({ acao: 'qor_equipe_escalacao', token: tokenOf('equipe'), jogo_id: 9002, atletas: [{ id: 7101, titular: true }] }),
+      async (send) => (await send({ acao: 'qor_equipe_escalacao', token: tokenOf('equipe'), jogo_id: 9002 })).body.atletas,
+    ],
+  ];
+
+  it.each(writes)('%s on one server leaves the other as it was', async (_name, write, read) => {
+    const [here, there] = [on(server.url), on(other.url)];
+    const before = await read(there, other);
+    await write(here);
+    expect(await read(here, server)).not.toEqual(before);
+    expect(await read(there, other)).toEqual(before);
+  });
+
+  it('keeps the request log of each server to itself', async () => {
+    await post({ acao: 'app_version' });
+    expect(server.requests()).toHaveLength(1);
+    expect(other.requests()).toEqual([]);
+  });
+});
+
+describe('the number of competitions', () => {
+  const list = async (s: DemoServer) =>
+    (await post({ acao: 'qor_organizador', token: memberToken(who('tecnico')), recurso: 'eventos' }, { base: s.url })).body.dados as Json[];
+
+  it.each([0, 3, 20, 2000])('a server started with %i lists that many, the demo ones first', async (count) => {
+    const [plain, sized] = await Promise.all([startDemoServer({ port: 0, quiet: true }), startDemoServer({ port: 0, quiet: true, competitions: count })]);
+    try {
+      const demo = await list(plain);
+      const events = await list(sized);
+      expect(events).toHaveLength(count);
+      expect(events.slice(0, 6)).toEqual(demo.slice(0, count));
+      expect(new Set(events.map((e) => e.id)).size).toBe(count);
+      expect(new Set(events.map((e) => e.nome)).size).toBe(count);
+    } finally {
+      await Promise.all([plain.close(), sized.close()]);
+    }
+  });
+
+  it('generates the same records every time, with the demo records\' fields', async () => {
+    const [a, b] = await Promise.all([startDemoServer({ port: 0, quiet: true, competitions: 300 }), startDemoServer({ port: 0, quiet: true, competitions: 300 })]);
+    try {
+      const [first, second] = await Promise.all([list(a), list(b)]);
+      expect(first).toEqual(second);
+      const demoKeys = Object.keys(first[0]).sort();
+      for (const event of first.slice(6)) {
+        expect(Object.keys(event).filter((k) => k !== 'total_jogos').sort()).toEqual(demoKeys.filter((k) => k !== 'total_jogos'));
+        expect(event.data_inicial).toMatch(/^\d{4}-\d\d-\d\d$/);
+        expect(String(event.data_final) >= String(event.data_inicial)).toBe(true);
+      }
+      // A new competition gets an id none of them has.
+      const saved = await post(
+        { acao: 'qor_organizador', token: memberToken(who('tecnico')), operacao: 'event_save', id: 0, nome: 'Nova', data_inicial: '2026-01-01', status: 'rascunho' },
+        { base: a.url },
+      );
+      expect(first.map((e) => e.id)).not.toContain((saved.body.dados as Json).id);
+    } finally {
+      await Promise.all([a.close(), b.close()]);
+    }
+  });
+
+  it.each([-1, 1.5, Number.NaN, 100_001])('refuses %d', async (count) => {
+    await expect(startDemoServer({ port: 0, quiet: true, competitions: count })).rejects.toThrow(/whole number from 0 to 100000/);
   });
 });

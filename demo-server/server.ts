@@ -1,15 +1,16 @@
 // The stand-in association server: the action endpoint, the version-2 reads and the demo files,
-// all from in-memory data. The data lives in the modules, so one process holds one data set.
+// all from in-memory data. Each server holds its own data, so servers side by side (one per test
+// worker, one per benchmark side) never see each other's changes.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { accountModule } from './actions/account';
-import { authModule } from './actions/auth';
-import { competitionsModule } from './actions/competitions';
-import { devicesModule } from './actions/devices';
-import { messagingModule } from './actions/messaging';
+import { createAccountModule } from './actions/account';
+import { createAuthModule } from './actions/auth';
+import { createCompetitionsModule } from './actions/competitions';
+import { createDevicesModule, type DemoDevice } from './actions/devices';
+import { createMessagingModule } from './actions/messaging';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
-import { LOGO_PATH, memberByToken, resetMembers } from './members';
+import { createMemberStore, LOGO_PATH } from './members';
 import {
   fail,
   type ActionHandler,
@@ -31,12 +32,16 @@ export interface DemoServerOptions {
   updateUrl?: string | null;
   /** No console line per request. */
   quiet?: boolean;
+  /** How many competitions the server holds (the demo ones first, then generated ones); the demo six when not given. */
+  competitions?: number;
 }
 
 export interface DemoServer {
   url: string;
   close(): Promise<void>;
   requests(): DemoRequest[];
+  /** The push registrations this server holds. */
+  devices(): DemoDevice[];
   reset(): void;
 }
 
@@ -46,6 +51,7 @@ export const SESSION_INVALID = 'Sessão inválida. Faça login novamente.';
 
 const MAX_BODY_BYTES = 10 * 1024 * 1024;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
+export const MAX_COMPETITIONS = 100_000;
 
 interface Registered {
   handler: ActionHandler;
@@ -129,20 +135,26 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const host = opts.host ?? '127.0.0.1';
   if (!LOOPBACK.has(host)) throw new Error(`The stand-in server listens on loopback only, not on "${host}"`);
   const quiet = opts.quiet ?? false;
+  const competitions = opts.competitions;
+  if (competitions !== undefined && !(Number.isInteger(competitions) && competitions >= 0 && competitions <= MAX_COMPETITIONS)) {
+    throw new Error(`The number of competitions is a whole number from 0 to ${MAX_COMPETITIONS}, not ${String(competitions)}`);
+  }
 
+  const store = createMemberStore();
+  const devices = createDevicesModule();
   const modules: ActionModule[] = [
     createVersionModule({ updateRequired: opts.updateRequired, updateUrl: opts.updateUrl }),
-    authModule,
-    messagingModule,
-    devicesModule,
-    accountModule,
-    competitionsModule,
+    createAuthModule(store),
+    createMessagingModule(store),
+    devices,
+    createAccountModule(),
+    createCompetitionsModule({ competitions }),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];
 
   function reset(): void {
-    resetMembers();
+    store.reset();
     for (const module of modules) module.reset();
     log.length = 0;
   }
@@ -152,7 +164,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     if (action === '') return { status: 200, body: fail('Ação não informada.'), action };
     const entry = registry.get(action);
     if (!entry) return { status: 200, body: fail(`Ação desconhecida: ${action}`), action };
-    const member = memberByToken(body.token);
+    const member = store.byToken(body.token);
     if (!entry.isPublic && !member) return { status: 401, body: fail(SESSION_INVALID), action };
     const result = await entry.handler(body, { member });
     return isStatusReply(result) ? { ...result, action } : { status: 200, body: result, action };
@@ -268,6 +280,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         server.closeAllConnections();
       }),
     requests: () => structuredClone(log),
+    devices: () => devices.registered(),
     reset,
   };
 }

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, member, screenshot, signIn, test } from './fixtures';
-
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+import { expect, hold, member, screenshot, shown, signIn, test } from './fixtures';
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
@@ -11,30 +9,30 @@ const PNG = Buffer.from(
 
 async function openAccount(page: Page, label = 'atleta'): Promise<void> {
   await signIn(page, member(label));
-  await current(page).getByRole('button', { name: /^Minha conta/ }).click();
+  await shown(page).getByRole('button', { name: /^Minha conta/ }).click();
   await expect(page).toHaveURL(/\/account$/);
-  await expect(current(page).getByText('Foto do perfil')).toBeVisible();
+  await expect(shown(page).getByText('Foto do perfil')).toBeVisible();
 }
 
 async function pickFromGallery(page: Page, name: string, data: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await current(page).getByRole('button', { name: 'Galeria' }).click();
+  await shown(page).getByRole('button', { name: 'Galeria' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: data });
 }
 
 test.describe('account screen', () => {
-  test('a picked photo is saved, shown, then removed', async ({ page, demo: _demo, actions }) => {
+  test('a picked photo is saved, shown, then removed', async ({ page, received }) => {
     await openAccount(page);
-    const avatar = current(page).getByTestId('account-avatar');
+    const avatar = shown(page).getByTestId('account-avatar');
     await expect(avatar.getByLabel('Sem foto')).toBeVisible();
-    await expect(current(page).getByRole('button', { name: 'Remover' })).toHaveCount(0);
+    await expect(shown(page).getByRole('button', { name: 'Remover' })).toHaveCount(0);
 
     await pickFromGallery(page, 'FOTO.PNG', PNG);
     await expect(avatar.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await current(page).getByRole('button', { name: 'Salvar foto' }).click();
-    await expect(current(page).getByText('Foto atualizada com sucesso.')).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Salvar foto' }).click();
+    await expect(shown(page).getByText('Foto atualizada com sucesso.')).toBeVisible();
 
-    const saved = actions().filter((a) => a.acao === 'conta_foto_salvar');
+    const saved = received('conta_foto_salvar');
     expect(saved).toHaveLength(1);
     expect(saved[0].body).toMatchObject({
       foto_remover: false,
@@ -43,103 +41,99 @@ test.describe('account screen', () => {
       token: member('atleta').session.token,
     });
     await expect(avatar.locator('img')).toHaveAttribute('src', /\/sistema\/uploads\/fotos\/.+\.png$/);
-    await page.waitForTimeout(300);
     await screenshot(page, 'account');
 
-    await current(page).getByRole('button', { name: 'Remover' }).click();
+    await shown(page).getByRole('button', { name: 'Remover' }).click();
     await expect(avatar.getByLabel('Sem foto')).toBeVisible();
-    await current(page).getByRole('button', { name: 'Salvar foto' }).click();
-    await expect(current(page).getByText('Foto removida.')).toBeVisible();
-    const removal = actions().filter((a) => a.acao === 'conta_foto_salvar')[1];
+    await shown(page).getByRole('button', { name: 'Salvar foto' }).click();
+    await expect(shown(page).getByText('Foto removida.')).toBeVisible();
+    const removal = received('conta_foto_salvar')[1];
     expect(removal.body.foto_remover).toBe(true);
     expect(removal.body).not.toHaveProperty('foto_base64');
     expect(removal.body).not.toHaveProperty('foto_mime');
     // The session has no photo now: nothing left to remove.
-    await expect(current(page).getByRole('button', { name: 'Remover' })).toHaveCount(0);
+    await expect(shown(page).getByRole('button', { name: 'Remover' })).toHaveCount(0);
   });
 
-  test('any other picked file is sent as JPEG, and saving with nothing picked sends nothing', async ({ page, demo: _demo, actions }) => {
+  test('any other picked file is sent as JPEG, and saving with nothing picked sends nothing', async ({ page, received }) => {
     await openAccount(page);
-    await current(page).getByRole('button', { name: 'Salvar foto' }).click();
-    await expect(current(page).getByText('Escolha uma foto ou use Remover foto.')).toBeVisible();
-    expect(actions().filter((a) => a.acao === 'conta_foto_salvar')).toHaveLength(0);
+    await shown(page).getByRole('button', { name: 'Salvar foto' }).click();
+    await expect(shown(page).getByText('Escolha uma foto ou use Remover foto.')).toBeVisible();
+    expect(received('conta_foto_salvar')).toHaveLength(0);
 
     await pickFromGallery(page, 'foto.heic', PNG);
-    await expect(current(page).getByText('Escolha uma foto ou use Remover foto.')).toHaveCount(0);
+    await expect(shown(page).getByText('Escolha uma foto ou use Remover foto.')).toHaveCount(0);
     // Picking again after "Remover" sends the new photo, not the removal.
-    await current(page).getByRole('button', { name: 'Remover' }).click();
+    await shown(page).getByRole('button', { name: 'Remover' }).click();
     await pickFromGallery(page, 'foto.heic', PNG);
-    await current(page).getByRole('button', { name: 'Salvar foto' }).click();
-    await expect(current(page).getByText('Foto atualizada com sucesso.')).toBeVisible();
-    expect(actions().find((a) => a.acao === 'conta_foto_salvar')?.body).toMatchObject({
+    await shown(page).getByRole('button', { name: 'Salvar foto' }).click();
+    await expect(shown(page).getByText('Foto atualizada com sucesso.')).toBeVisible();
+    expect(received('conta_foto_salvar')[0]?.body).toMatchObject({
       foto_remover: false,
       foto_base64: PNG.toString('base64'),
       foto_mime: 'image/jpeg',
     });
   });
 
-  test('a slow photo save blocks only the photo buttons; a refusal keeps the picked photo', async ({ page, demo: _demo }) => {
+  test('a slow photo save blocks only the photo buttons; a refusal keeps the picked photo', async ({ page, reply }) => {
     await openAccount(page);
-    let answer: () => void = () => {};
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    await page.route(/\/sistema\/api_mobile\.php$/, async (route) => {
-      const body = route.request().postDataJSON() as Record<string, unknown> | null;
-      if (body?.acao !== 'conta_foto_salvar') return route.fallback();
-      await answered;
-      await route.fulfill({ json: { sucesso: false, erro: 'Arquivo grande demais.' } });
+    const answer = hold();
+    reply('conta_foto_salvar', async () => {
+      await answer.released;
+      return { sucesso: false, erro: 'Arquivo grande demais.' };
     });
     await pickFromGallery(page, 'foto.png', PNG);
-    await current(page).getByRole('button', { name: 'Salvar foto' }).click();
-    await expect(current(page).getByRole('button', { name: 'Salvando foto...' })).toBeDisabled();
+    await shown(page).getByRole('button', { name: 'Salvar foto' }).click();
+    await expect(shown(page).getByRole('button', { name: 'Salvando foto...' })).toBeDisabled();
     for (const name of ['Câmera', 'Galeria', 'Remover']) {
-      await expect(current(page).getByRole('button', { name })).toBeDisabled();
+      await expect(shown(page).getByRole('button', { name })).toBeDisabled();
     }
-    await expect(current(page).getByRole('button', { name: 'Alterar minha senha' })).toBeEnabled();
-    answer();
-    await expect(current(page).getByRole('alert')).toHaveText(
+    await expect(shown(page).getByRole('button', { name: 'Alterar minha senha' })).toBeEnabled();
+    answer.release();
+    await expect(shown(page).getByRole('alert')).toHaveText(
       /^Arquivo grande demais\. \| HTTP 200 \| .*\/sistema\/api_mobile\.php \| \{sucesso: false, erro: Arquivo grande demais\.\}$/,
     );
-    await expect(current(page).getByTestId('account-avatar').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await expect(current(page).getByRole('button', { name: 'Salvar foto' })).toBeEnabled();
+    await expect(shown(page).getByTestId('account-avatar').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await expect(shown(page).getByRole('button', { name: 'Salvar foto' })).toBeEnabled();
   });
 
-  test('a refused password change shows the failure and keeps the fields', async ({ page, demo: _demo, actions }) => {
+  test('a refused password change shows the failure and keeps the fields', async ({ page, received }) => {
     await openAccount(page);
     const fields = {
-      current: current(page).getByRole('textbox', { name: 'Senha atual', exact: true }),
-      next: current(page).getByRole('textbox', { name: 'Nova senha', exact: true }),
-      confirm: current(page).getByRole('textbox', { name: 'Confirmar nova senha', exact: true }),
+      current: shown(page).getByRole('textbox', { name: 'Senha atual', exact: true }),
+      next: shown(page).getByRole('textbox', { name: 'Nova senha', exact: true }),
+      confirm: shown(page).getByRole('textbox', { name: 'Confirmar nova senha', exact: true }),
     };
     await fields.current.fill('errada ');
     await fields.next.fill('novaSenha1');
     await fields.confirm.fill('novaSenha1');
     await expect(fields.current).toHaveAttribute('type', 'password');
-    await current(page).getByRole('button', { name: 'Alterar minha senha' }).click();
-    await expect(current(page).getByRole('alert')).toHaveText(
+    await shown(page).getByRole('button', { name: 'Alterar minha senha' }).click();
+    await expect(shown(page).getByRole('alert')).toHaveText(
       /^Senha atual incorreta\. \| HTTP 200 \| .*\/sistema\/api_mobile\.php \| \{sucesso: false, erro: Senha atual incorreta\.\}$/,
     );
     await expect(fields.current).toHaveValue('errada ');
     await expect(fields.next).toHaveValue('novaSenha1');
     await expect(fields.confirm).toHaveValue('novaSenha1');
-    expect(actions().find((a) => a.acao === 'conta_alterar_senha')?.body).toMatchObject({
+    expect(received('conta_alterar_senha')[0]?.body).toMatchObject({
       senha_atual: 'errada ',
       nova_senha: 'novaSenha1',
       confirmacao_nova_senha: 'novaSenha1',
     });
 
-    await current(page).getByText('Mostrar senhas').click();
+    await shown(page).getByText('Mostrar senhas').click();
     for (const field of Object.values(fields)) await expect(field).toHaveAttribute('type', 'text');
   });
 
-  test('an accepted password change clears the fields and shows the server\'s message', async ({ page, demo: _demo }) => {
+  test('an accepted password change clears the fields and shows the server\'s message', async ({ page }) => {
     const who = member('atleta');
     await openAccount(page);
-    const inputs = current(page).locator('.account-password ion-input input');
+    const inputs = shown(page).locator('.account-password ion-input input');
     await inputs.nth(0).fill(who.senha);
     await inputs.nth(1).fill('outraSenha9');
     await inputs.nth(2).fill('outraSenha9');
-    await current(page).getByRole('button', { name: 'Alterar minha senha' }).click();
-    await expect(current(page).getByRole('status')).toHaveText('Senha alterada com sucesso.');
+    await shown(page).getByRole('button', { name: 'Alterar minha senha' }).click();
+    await expect(shown(page).getByRole('status')).toHaveText('Senha alterada com sucesso.');
     for (let i = 0; i < 3; i++) await expect(inputs.nth(i)).toHaveValue('');
   });
 });

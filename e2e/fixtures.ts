@@ -1,71 +1,210 @@
-// Every test gets the app at a phone viewport and its own stand-in server: the page's requests to
-// "/sistema" are forwarded to a server started for this worker and reset before each test.
-import { test as base, expect, type Page } from '@playwright/test';
-import { startDemoServer } from '../demo-server/server';
+// Every test gets the app at a phone viewport with animations off and its own stand-in server.
+// Each request to "/sistema" goes through one handler here: a reply the test scripted for that
+// action, or else the test's own stand-in. A request that reached anything else (the preview
+// server's proxy, another stand-in) or a content-security-policy violation fails the test.
+import { test as base, expect, type BrowserContext, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { members } from '../demo-server/members';
+import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo-server/server';
 import type { DemoMember } from '../demo-server/types';
 
-type DemoServer = Awaited<ReturnType<typeof startDemoServer>>;
+export { expect };
 
-export interface ReceivedAction {
+/** Keys every action call carries besides the page's own request. */
+const ADDED_KEYS = new Set(['token', 'acao', 'app_version', 'app_version_code', 'platform', 'app_brand']);
+
+/** One action call the page sent, whoever answered it. */
+export interface Received {
   acao: string;
+  /** The whole body as sent. */
   body: Record<string, unknown>;
+  /** The page's own request: the body without the keys every action call carries, in the order sent. */
+  own: Record<string, unknown>;
   headers: Record<string, string>;
 }
 
-interface Fixtures {
-  demo: DemoServer;
-  /** Console lines the page printed. */
-  consoleLines: string[];
-  /** The action calls the stand-in received in this test, in order. */
-  actions: () => ReceivedAction[];
+/** An answer other than a JSON reply of status 200. */
+class Answer {
+  constructor(readonly apply: (route: Route, forward: () => Promise<void>) => Promise<void>) {}
 }
 
-export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
-  demoServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startDemoServer({ port: 0, quiet: true });
-      await use(server);
-      await server.close();
+/** Lets the call go on to the test's stand-in. */
+export const standIn = new Answer((_route, forward) => forward());
+
+/** The connection fails as the browser reports it (e.g. "connectionrefused", "connectionreset"). */
+export function abort(errorCode: string): Answer {
+  return new Answer((route) => route.abort(errorCode));
+}
+
+/** A reply with any status, type and body; a body that is not text is sent as JSON. */
+export function respond(status: number, body: unknown, contentType = 'application/json'): Answer {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return new Answer((route) => route.fulfill({ status, contentType, body: text }));
+}
+
+/** A JSON body (sent with status 200), or one of the answers above. */
+export type ReplyValue = Record<string, unknown> | unknown[] | Answer;
+export type ReplyHandler = (call: Received) => ReplyValue | Promise<ReplyValue>;
+
+/** Something a reply waits on until the test releases it. */
+export interface Hold {
+  released: Promise<void>;
+  release(): void;
+}
+
+export function hold(): Hold {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return { released, release };
+}
+
+interface Fixtures {
+  /** Options of this test's stand-in, e.g. `test.use({ demoOptions: { competitions: 2000 } })`. */
+  demoOptions: DemoServerOptions;
+  /** This test's stand-in server. */
+  demo: DemoServer;
+  /**
+   * Answers the action's later calls with a JSON body, an answer (`respond`, `abort`, `standIn`)
+   * or what a handler returns for each call; the last one given for an action holds.
+   */
+  reply: (acao: string, answer: ReplyValue | ReplyHandler) => void;
+  /** The action calls the page sent in this test, in order; one action's when named, narrowed by `match`. */
+  received: (acao?: string, match?: (body: Record<string, unknown>) => boolean) => Received[];
+  /** Console lines the page printed. */
+  consoleLines: string[];
+  /** Answers "/sistema" for every test and fails it for what must not happen. */
+  serverGuard: Routing;
+}
+
+interface Routing {
+  replies: Map<string, ReplyValue | ReplyHandler>;
+  calls: Received[];
+  /** What fails the test when it ends: stray requests, policy violations, errors in scripted replies. */
+  problems: string[];
+}
+
+const isServerPath = (url: string | URL) => new URL(url).pathname.startsWith('/sistema/');
+
+function readCall(request: Request): Received | null {
+  if (request.method() !== 'POST' || !new URL(request.url()).pathname.endsWith('/api_mobile.php')) return null;
+  let body: unknown;
+  try {
+    body = request.postDataJSON();
+  } catch {
+    return null;
+  }
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const record = body as Record<string, unknown>;
+  const own = Object.fromEntries(Object.entries(record).filter(([key]) => !ADDED_KEYS.has(key)));
+  return { acao: String(record.acao ?? ''), body: record, own, headers: request.headers() };
+}
+
+interface Violation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+/** Reports every content-security-policy violation of every page of the context. */
+async function watchPolicyViolations(context: BrowserContext, report: (violation: Violation) => void): Promise<void> {
+  await context.exposeBinding('__qorPolicyViolation', (_source, violation: Violation) => report(violation));
+  await context.addInitScript(() => {
+    const w = window as unknown as { __qorPolicyViolation: (v: Violation) => void };
+    window.addEventListener(
+      'securitypolicyviolation',
+      (e) => void w.__qorPolicyViolation({ directive: e.violatedDirective, blocked: e.blockedURI, source: `${e.sourceFile}:${e.lineNumber}` }),
+      true,
+    );
+  });
+}
+
+/** Ionic reads this before the app sets it up: no page or overlay transitions to wait for. */
+async function turnAnimationsOff(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const w = window as unknown as { Ionic?: { config?: Record<string, unknown> } };
+    w.Ionic = { ...w.Ionic, config: { ...w.Ionic?.config, animated: false } };
+  });
+}
+
+export const test = base.extend<Fixtures>({
+  demoOptions: [{}, { option: true }],
+  demo: async ({ demoOptions }, use) => {
+    const server = await startDemoServer({ ...demoOptions, port: 0, quiet: true });
+    await use(server);
+    await server.close();
+  },
+  serverGuard: [
+    async ({ context, demo }, use) => {
+      const routing: Routing = { replies: new Map(), calls: [], problems: [] };
+      const routed = new WeakSet<Request>();
+      let ended = false;
+
+      await turnAnimationsOff(context);
+      await watchPolicyViolations(context, (v) => {
+        if (!ended) routing.problems.push(`Content security policy: ${v.directive} blocked ${v.blocked || 'inline code'} (${v.source})`);
+      });
+
+      const forward = async (route: Route) => {
+        const url = new URL(route.request().url());
+        const response = await route.fetch({ url: demo.url + url.pathname + url.search });
+        await route.fulfill({ response });
+      };
+      await context.route(isServerPath, async (route) => {
+        const request = route.request();
+        routed.add(request);
+        try {
+          // Past the end of the test nothing is answered any more.
+          if (ended) return await route.abort();
+          const call = readCall(request);
+          if (call) routing.calls.push(call);
+          const scripted = call ? routing.replies.get(call.acao) : undefined;
+          if (scripted === undefined) return await forward(route);
+          const value = typeof scripted === 'function' ? await scripted(call as Received) : scripted;
+          if (value instanceof Answer) await value.apply(route, () => forward(route));
+          else await route.fulfill({ json: value });
+        } catch (error) {
+          const reason = error instanceof Error ? (error.stack ?? error.message) : String(error);
+          if (!ended) routing.problems.push(`Answering ${request.method()} ${request.url()} failed: ${reason}`);
+          await route.abort().catch(() => {});
+        }
+      });
+      // Whatever got past the route was answered by someone else.
+      const check = (request: Request) => {
+        if (!ended && isServerPath(request.url()) && !routed.has(request)) {
+          routing.problems.push(`Not answered by this test's stand-in: ${request.method()} ${request.url()}`);
+        }
+      };
+      context.on('requestfinished', check);
+      context.on('requestfailed', check);
+
+      await use(routing);
+
+      ended = true;
+      if (routing.problems.length > 0) throw new Error(routing.problems.join('\n'));
     },
-    { scope: 'worker' },
+    { auto: true },
   ],
-  demo: async ({ demoServer, page }, use) => {
-    demoServer.reset();
-    await page.route(/\/sistema\//, async (route) => {
-      const url = new URL(route.request().url());
-      const response = await route.fetch({ url: demoServer.url + url.pathname + url.search });
-      await route.fulfill({ response });
-    });
-    await use(demoServer);
-    // Requests still in flight when the test ends must not fail it.
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  reply: async ({ serverGuard }, use) => {
+    await use((acao, answer) => void serverGuard.replies.set(acao, answer));
+  },
+  received: async ({ serverGuard }, use) => {
+    await use((acao, match) => serverGuard.calls.filter((c) => (acao === undefined || c.acao === acao) && (!match || match(c.body))));
   },
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (msg) => lines.push(msg.text()));
     await use(lines);
   },
-  actions: async ({ demo }, use) => {
-    await use(() =>
-      demo
-        .requests()
-        .filter((r) => r.path.endsWith('/api_mobile.php') && r.method === 'POST')
-        .map((r) => {
-          const body = (r.body ?? {}) as Record<string, unknown>;
-          return { acao: String(body.acao ?? ''), body, headers: r.headers };
-        }),
-    );
-  },
 });
-
-export { expect };
 
 export function member(label: string): DemoMember {
   const found = members.find((m) => m.label === label);
   if (!found) throw new Error(`No demo member "${label}"`);
   return found;
+}
+
+/** The page on top: Ionic keeps the pages below it in the DOM, hidden (ion-app is an .ion-page too). */
+export function shown(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 }
 
 /**
@@ -84,15 +223,31 @@ export async function signIn(page: Page, who: DemoMember, options: { remember?: 
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Saves a screenshot under test-results/screens for a person to look at. */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
-}
-
 /** Moves the running app to path without reloading it (a reload would lose the session). */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
+}
+
+/**
+ * Waits until the page has drawn a frame and run the tasks queued before it: after an action that
+ * must change nothing, what it would have changed has shown by then.
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+/** Saves a screenshot under test-results/screens for a person to look at, once images, fonts and finite animations are done. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(async () => {
+    await document.fonts.ready;
+    const images = [...document.images].every((img) => img.complete);
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    return images && !moving;
+  });
+  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: false });
 }

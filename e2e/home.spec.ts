@@ -1,21 +1,12 @@
-import type { Page, Route } from '@playwright/test';
-import { expect, member, screenshot, signIn, test } from './fixtures';
-
-/** The page shown on top (Ionic keeps the pages below it in the DOM). */
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+import type { Page } from '@playwright/test';
+import { expect, member, screenshot, shown, signIn, test } from './fixtures';
 
 async function cardTitles(page: Page): Promise<string[]> {
-  return current(page).locator('.home-module__title').allTextContents();
+  return shown(page).locator('.home-module__title').allTextContents();
 }
 
-/** Answers the message summaries with the unread count held in `unread.value`. */
-async function serveUnread(page: Page, unread: { value: number }): Promise<void> {
-  await page.route(/\/sistema\/api_mobile\.php$/, async (route: Route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown> | null;
-    if (body?.acao !== 'mensageiro_resumo') return route.fallback();
-    await route.fulfill({ json: { sucesso: true, dados: { conversas: [], nao_lidas: unread.value } } });
-  });
-}
+/** A message summary with the unread count held in `unread.value` at the time of the call. */
+const summaryWith = (unread: { value: number }) => () => ({ sucesso: true, dados: { conversas: [], nao_lidas: unread.value } });
 
 test.describe('home screen', () => {
   const profiles: Array<{ label: string; cards: string[] }> = [
@@ -28,49 +19,48 @@ test.describe('home screen', () => {
   ];
 
   for (const { label, cards } of profiles) {
-    test(`the module cards of the ${label}`, async ({ page, demo: _demo }) => {
+    test(`the module cards of the ${label}`, async ({ page }) => {
       const who = member(label);
       await signIn(page, who);
       const usuario = who.session.usuario as Record<string, unknown>;
       const cliente = who.session.cliente as Record<string, unknown>;
-      await expect(current(page).locator('.qor-header__title')).toHaveText(String(cliente.nome_entidade));
-      await expect(current(page).locator('.qor-header__subtitle')).toHaveText(String(usuario.nome_completo));
+      await expect(shown(page).locator('.qor-header__title')).toHaveText(String(cliente.nome_entidade));
+      await expect(shown(page).locator('.qor-header__subtitle')).toHaveText(String(usuario.nome_completo));
       await expect.poll(() => cardTitles(page)).toEqual(cards);
-      await expect(current(page).getByText('Versão 2.3.2 · build 256')).toBeVisible();
-      if (label !== 'tecnico') {
-        await page.waitForTimeout(400);
-        await screenshot(page, `home-${label}`);
-      }
+      await expect(shown(page).getByText('Versão 2.3.2 · build 256')).toBeVisible();
+      if (label !== 'tecnico') await screenshot(page, `home-${label}`);
     });
   }
 
-  test('a card opens its page above the home screen, and back returns', async ({ page, demo: _demo }) => {
+  test('a card opens its page above the home screen, and back returns', async ({ page }) => {
     await signIn(page, member('tecnico'));
-    await current(page).getByRole('button', { name: /^Competições/ }).click();
+    await shown(page).getByRole('button', { name: /^Competições/ }).click();
     await expect(page).toHaveURL(/\/competitions$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => cardTitles(page)).toContain('Frequência');
   });
 
-  test('the competitions card carries the manager text for a competition manager only', async ({ page, demo: _demo }) => {
+  test('the competitions card carries the manager text for a competition manager only', async ({ page }) => {
     await signIn(page, member('tecnico'));
-    const card = current(page).getByRole('button', { name: /^Competições/ });
+    const card = shown(page).getByRole('button', { name: /^Competições/ });
     await expect(card).toContainText('Gestão completa, com a mesma organização do sistema web.');
-    await current(page).getByRole('button', { name: 'Sair' }).click();
+    await shown(page).getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await signIn(page, member('atleta'));
-    await expect(current(page).getByRole('button', { name: /^Competições/ })).toContainText(
+    await expect(shown(page).getByRole('button', { name: /^Competições/ })).toContainText(
       'Competições, inscrições, jogos e informações da equipe.',
     );
   });
 
-  test('the unread badge shows 7, then "99+", then nothing, as the poll brings new counts', async ({ page, demo: _demo }) => {
+  test('the unread badge shows 7, then "99+", then nothing, as the poll brings new counts', async ({ page, reply }) => {
+    // The badge pulses only where motion is welcome.
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
     const unread = { value: 7 };
-    await serveUnread(page, unread);
+    reply('mensageiro_resumo', summaryWith(unread));
     await page.clock.install();
     await signIn(page, member('administrador'));
-    const hero = current(page).locator('.home-hero');
+    const hero = shown(page).locator('.home-hero');
     const badge = hero.locator('.home-hero__badge');
     await expect(badge.locator('.home-hero__count')).toHaveText('7');
     await expect(badge).toHaveAttribute('aria-label', 'Mensagens, 7 não lidas');
@@ -90,23 +80,23 @@ test.describe('home screen', () => {
     await expect(badge).toHaveCSS('opacity', '1');
   });
 
-  test('with animations off the badge shows the count but never pulses', async ({ page, demo: _demo }) => {
+  test('with animations off the badge shows the count but never pulses', async ({ page, reply }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await serveUnread(page, { value: 7 });
+    reply('mensageiro_resumo', summaryWith({ value: 7 }));
     await signIn(page, member('atleta'));
-    const badge = current(page).locator('.home-hero__badge');
+    const badge = shown(page).locator('.home-hero__badge');
     await expect(badge.locator('.home-hero__count')).toHaveText('7');
     await expect(badge).toHaveAttribute('data-pulsing', 'false');
     await expect(badge).toHaveCSS('opacity', '1');
   });
 
-  test('the messages card opens the messenger', async ({ page, demo: _demo }) => {
+  test('the messages card opens the messenger', async ({ page }) => {
     await signIn(page, member('atleta'));
-    await current(page).locator('.home-hero').click();
+    await shown(page).locator('.home-hero').click();
     await expect(page).toHaveURL(/\/messages$/);
   });
 
-  test('"Sair" signs out but keeps the saved login', async ({ page, demo: _demo, actions }) => {
+  test('"Sair" signs out but keeps the saved login', async ({ page, received }) => {
     const who = member('tecnico');
     await page.goto('/login');
     await page.getByLabel(/CPF ou e-mail/i).fill(who.cpf);
@@ -115,14 +105,14 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: 'Entrar no sistema' }).click();
     await expect(page).toHaveURL(/\/home$/);
 
-    await current(page).getByRole('button', { name: 'Sair' }).click();
+    await shown(page).getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    const identifier = current(page).getByLabel(/CPF ou e-mail/i);
+    const identifier = shown(page).getByLabel(/CPF ou e-mail/i);
     await expect.poll(async () => (await identifier.inputValue()).replace(/\D/g, '')).toBe(who.cpf);
-    await expect(current(page).getByRole('checkbox', { name: 'Guardar acesso neste aparelho' })).toBeChecked();
+    await expect(shown(page).getByRole('checkbox', { name: 'Guardar acesso neste aparelho' })).toBeChecked();
     // Signed out: private pages lead back to the login page.
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
-    expect(actions().some((a) => a.acao === 'mensageiro_resumo')).toBe(true);
+    expect(received('mensageiro_resumo').length).toBeGreaterThan(0);
   });
 });

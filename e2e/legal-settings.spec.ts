@@ -1,7 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, member, openInApp, screenshot, signIn, test } from './fixtures';
-
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+import { expect, member, openInApp, screenshot, shown, signIn, test } from './fixtures';
 
 const SETTINGS_CARDS = [
   'Perfis de acesso',
@@ -17,13 +14,13 @@ const SETTINGS_CARDS = [
 ];
 
 test.describe('legal pages', () => {
-  test('the privacy policy opens signed out, and its back button returns to the login page', async ({ page, demo: _demo }) => {
+  test('the privacy policy opens signed out, and its back button returns to the login page', async ({ page }) => {
     await page.goto('/login');
-    await current(page).getByRole('button', { name: 'Privacidade' }).click();
+    await shown(page).getByRole('button', { name: 'Privacidade' }).click();
     await expect(page).toHaveURL(/\/privacy$/);
-    await expect(current(page).locator('.qor-header__title')).toHaveText('Política de Privacidade');
-    await expect(current(page).getByText('Qorvane • atualizado em 28/07/2026')).toBeVisible();
-    await expect(current(page).locator('.legal-section__heading')).toHaveText([
+    await expect(shown(page).locator('.qor-header__title')).toHaveText('Política de Privacidade');
+    await expect(shown(page).getByText('Qorvane • atualizado em 28/07/2026')).toBeVisible();
+    await expect(shown(page).locator('.legal-section__heading')).toHaveText([
       'Responsável',
       'Dados tratados',
       'Finalidades',
@@ -31,69 +28,67 @@ test.describe('legal pages', () => {
       'Seus direitos',
       'Política pública',
     ]);
-    await expect(current(page).getByText(/^A Qoramar, CNPJ .+, é responsável pelo Qorvane\. Contato de privacidade: .+@.+\.$/)).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect(shown(page).getByText(/^A Qoramar, CNPJ .+, é responsável pelo Qorvane\. Contato de privacidade: .+@.+\.$/)).toBeVisible();
     await screenshot(page, 'legal-privacy');
-    await current(page).getByRole('button', { name: 'Voltar' }).click();
+    await shown(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('the terms open directly; with nothing to return to, back leads to the login page', async ({ page, demo: _demo }) => {
+  test('the terms open directly; with nothing to return to, back leads to the login page', async ({ page }) => {
     await page.goto('/terms');
-    await expect(current(page).locator('.qor-header__title')).toHaveText('Termos de Uso');
-    await expect(current(page).locator('.legal-section__heading')).toHaveText([
+    await expect(shown(page).locator('.qor-header__title')).toHaveText('Termos de Uso');
+    await expect(shown(page).locator('.legal-section__heading')).toHaveText([
       'Uso do aplicativo',
       'Conta e permissões',
       'Conteúdo e disponibilidade',
       'Contato',
       'Termos públicos',
     ]);
-    await expect(current(page).getByText(/^A versão integral e pública está em https?:\/\/.+\/termos\/\.$/)).toBeVisible();
-    await current(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(shown(page).getByText(/^A versão integral e pública está em https?:\/\/.+\/termos\/\.$/)).toBeVisible();
+    await shown(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });
 });
 
 test.describe('settings hub', () => {
-  test('the administrator sees the ten cards; "Categorias" opens the competition list', async ({ page, demo: _demo }) => {
+  test('the administrator sees the ten cards; "Categorias" opens the competition list', async ({ page }) => {
     await signIn(page, member('administrador'));
-    await current(page).getByRole('button', { name: /^Configurações/ }).click();
+    await shown(page).getByRole('button', { name: /^Configurações/ }).click();
     await expect(page).toHaveURL(/\/settings$/);
-    await expect(current(page).getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
-    await expect(current(page).locator('.settings-card__title')).toHaveText(SETTINGS_CARDS);
-    await expect(current(page).getByText('Disponível no aplicativo')).toHaveCount(10);
-    await page.waitForTimeout(300);
+    await expect(shown(page).getByRole('heading', { name: 'Configurações', exact: true })).toBeVisible();
+    await expect(shown(page).locator('.settings-card__title')).toHaveText(SETTINGS_CARDS);
+    await expect(shown(page).getByText('Disponível no aplicativo')).toHaveCount(10);
     await screenshot(page, 'settings-hub');
 
-    await current(page).getByRole('button', { name: /^E-mail SMTP/ }).click();
+    await shown(page).getByRole('button', { name: /^E-mail SMTP/ }).click();
     await expect(page).toHaveURL(/\/settings\/admin\/smtp$/);
     await page.goBack();
     await expect(page).toHaveURL(/\/settings$/);
-    await current(page).getByRole('button', { name: /^Categorias/ }).click();
+    await shown(page).getByRole('button', { name: /^Categorias/ }).click();
     await expect(page).toHaveURL(/\/competitions$/);
   });
 
-  test('"Exercícios" needs a trainer profile: an administrator without one lands on the home screen', async ({ page, demo: _demo }) => {
+  test('"Exercícios" needs a trainer profile: an administrator without one lands on the home screen', async ({ page }) => {
     await signIn(page, member('administrador'));
-    await current(page).getByRole('button', { name: /^Configurações/ }).click();
-    await current(page).getByRole('button', { name: /^Exercícios/ }).click();
+    await shown(page).getByRole('button', { name: /^Configurações/ }).click();
+    await shown(page).getByRole('button', { name: /^Exercícios/ }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a member without the administrator profile sees only the restricted text', async ({ page, demo: _demo }) => {
+  test('a member without the administrator profile sees only the restricted text', async ({ page }) => {
     await signIn(page, member('tecnico'));
     // The redirect keeps "/settings" away, so the hub is opened where no access rule guards it.
     await openInApp(page, '/dev/settings-hub');
-    await expect(current(page).getByText('Acesso restrito ao administrador.')).toBeVisible();
-    await expect(current(page).locator('.settings-card')).toHaveCount(0);
-    await expect(current(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+    await expect(shown(page).getByText('Acesso restrito ao administrador.')).toBeVisible();
+    await expect(shown(page).locator('.settings-card')).toHaveCount(0);
+    await expect(shown(page).getByRole('button', { name: 'Voltar' })).toHaveCount(0);
     await screenshot(page, 'settings-restricted');
   });
 
-  test('a path that differs only in letter case is not a page', async ({ page, demo: _demo }) => {
+  test('a path that differs only in letter case is not a page', async ({ page }) => {
     await signIn(page, member('tecnico'));
     await openInApp(page, '/SETTINGS');
     await expect(page.locator('p:visible', { hasText: 'Página não encontrada.' })).toHaveCount(1);
-    await expect(current(page).getByText('Acesso restrito ao administrador.')).toHaveCount(0);
+    await expect(shown(page).getByText('Acesso restrito ao administrador.')).toHaveCount(0);
   });
 });

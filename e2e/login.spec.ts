@@ -1,7 +1,7 @@
 // The login page: the CPF mask, e-mail addresses, the saved login, the web pages opened outside
 // the app, and the pending route after login.
-import type { Page, Route } from '@playwright/test';
-import { expect, member, screenshot, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { abort, expect, hold, member, nextFrame, screenshot, signIn, standIn, test } from './fixtures';
 
 const identifierField = (page: Page) => page.getByLabel('CPF ou e-mail da equipe');
 const passwordField = (page: Page) => page.getByLabel('Senha', { exact: true });
@@ -22,16 +22,8 @@ async function saved(page: Page): Promise<Record<string, string>> {
   });
 }
 
-async function answerLogin(page: Page, handler: (route: Route) => Promise<void>): Promise<void> {
-  await page.route('**/sistema/api_mobile.php', async (route) => {
-    const body = route.request().postDataJSON() as { acao?: string } | null;
-    if (body?.acao === 'login') await handler(route);
-    else await route.fallback();
-  });
-}
-
 test.describe('identifier field', () => {
-  test('a CPF typed digit by digit is masked, a twelfth digit is ignored, "acesso" goes as 11 digits', async ({ page, actions }) => {
+  test('a CPF typed digit by digit is masked, a twelfth digit is ignored, "acesso" goes as 11 digits', async ({ page, received }) => {
     const who = member('administrador');
     await page.goto('/login');
     await identifierField(page).pressSequentially(`${who.cpf}9`);
@@ -41,13 +33,13 @@ test.describe('identifier field', () => {
     await screenshot(page, 'login');
     await enter(page);
     await expect(page).toHaveURL(/\/home$/);
-    const login = actions().find((a) => a.acao === 'login');
+    const [login] = received('login');
     // No token: the login and the version check are the only calls made without one.
     expect(login?.body).toEqual({ acesso: who.cpf, senha: who.senha, acao: 'login', ...IDENTITY });
     expect(login?.headers['x-app-version']).toBe('2.3.2');
   });
 
-  test('an e-mail address is typed letter by letter as it is and sent trimmed; the password goes as typed', async ({ page, actions }) => {
+  test('an e-mail address is typed letter by letter as it is and sent trimmed; the password goes as typed', async ({ page, received }) => {
     await page.goto('/login');
     await identifierField(page).pressSequentially('12345.joao@qor.demo  ');
     await expect(identifierField(page)).toHaveValue('12345.joao@qor.demo  ');
@@ -56,11 +48,11 @@ test.describe('identifier field', () => {
     // The stand-in knows no such member: its message alone shows in the banner.
     await expect(page.getByRole('alert')).toHaveText('CPF ou e-mail não encontrado.');
     await screenshot(page, 'login-error');
-    const login = actions().find((a) => a.acao === 'login');
+    const [login] = received('login');
     expect(login?.body).toMatchObject({ acesso: '12345.joao@qor.demo', senha: ' segredo com blanks ' });
   });
 
-  test('a member signs in with the e-mail address', async ({ page, demo: _demo }) => {
+  test('a member signs in with the e-mail address', async ({ page }) => {
     const who = member('tecnico');
     await page.goto('/login');
     await identifierField(page).pressSequentially(` ${who.email}`);
@@ -71,7 +63,7 @@ test.describe('identifier field', () => {
 });
 
 test.describe('saved login', () => {
-  test('remember off leaves nothing saved, also after an earlier saved login; the next visit shows empty fields', async ({ page, demo: _demo }) => {
+  test('remember off leaves nothing saved, also after an earlier saved login; the next visit shows empty fields', async ({ page }) => {
     const who = member('administrador');
     await signIn(page, who, { remember: true });
     await page.getByRole('button', { name: 'Sair' }).click();
@@ -87,7 +79,7 @@ test.describe('saved login', () => {
     await expect(rememberBox(page)).not.toBeChecked();
   });
 
-  test('the saved login fills the page; "Esquecer acesso deste aparelho" forgets it', async ({ page, demo: _demo }) => {
+  test('the saved login fills the page; "Esquecer acesso deste aparelho" forgets it', async ({ page }) => {
     const who = member('financeiro');
     await signIn(page, who, { remember: true });
     expect(await saved(page)).toMatchObject({ cpf: who.cpf, senha: who.senha, lembrar: 'true' });
@@ -107,7 +99,7 @@ test.describe('saved login', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('a saved e-mail address comes back as it was sent', async ({ page, demo: _demo }) => {
+  test('a saved e-mail address comes back as it was sent', async ({ page }) => {
     const who = member('atleta');
     await page.goto('/login');
     await identifierField(page).fill(`  ${who.email}  `);
@@ -121,25 +113,24 @@ test.describe('saved login', () => {
 });
 
 test.describe('while a login runs and when it fails', () => {
-  test('the loading overlay covers the page until the reply', async ({ page, demo: _demo }) => {
+  test('the loading overlay covers the page until the reply', async ({ page, reply }) => {
     const who = member('administrador');
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await answerLogin(page, async (route) => {
-      await held;
-      await route.fallback();
+    const login = hold();
+    reply('login', async () => {
+      await login.released;
+      return standIn;
     });
     await page.goto('/login');
     await identifierField(page).fill(who.cpf);
     await passwordField(page).fill(who.senha);
     await enter(page);
     await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
-    release();
+    login.release();
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('no usable reply shows the network message', async ({ page, demo: _demo }) => {
-    await answerLogin(page, (route) => route.abort('connectionrefused'));
+  test('no usable reply shows the network message', async ({ page, reply }) => {
+    reply('login', abort('connectionrefused'));
     await page.goto('/login');
     await identifierField(page).fill('52998224725');
     await passwordField(page).fill('x');
@@ -152,7 +143,7 @@ test.describe('while a login runs and when it fails', () => {
 });
 
 test.describe('other ways out of the page', () => {
-  test('portal, sign-up and password reset open outside the app; a failure says which', async ({ page, demo: _demo }) => {
+  test('portal, sign-up and password reset open outside the app; a failure says which', async ({ page }) => {
     await page.addInitScript(() => {
       const opened: string[] = [];
       (window as unknown as { __opened: string[] }).__opened = opened;
@@ -175,7 +166,7 @@ test.describe('other ways out of the page', () => {
     await expect(page.getByRole('alert')).toHaveText('Não foi possível abrir o cadastro.');
   });
 
-  test('the visitor entry and the legal texts', async ({ page, demo: _demo }) => {
+  test('the visitor entry and the legal texts', async ({ page }) => {
     await page.goto('/login');
     await page.getByRole('button', { name: 'Entrar como visitante' }).click();
     await expect(page).toHaveURL(/\/visitor$/);
@@ -189,13 +180,13 @@ test.describe('other ways out of the page', () => {
 });
 
 test.describe('pending route', () => {
-  test('an app link to a call-up received while signed out opens right after the login', async ({ page, demo: _demo }) => {
+  test('an app link to a call-up received while signed out opens right after the login', async ({ page }) => {
     const who = member('atleta');
     await page.goto('/login');
     await expect(identifierField(page)).toBeVisible();
     await page.evaluate(() => window.__qorFeedAppLink?.('qorvane://call-ups/12'));
     // Signed out, the link opens nothing at once.
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     await expect(page).toHaveURL(/\/login$/);
     await identifierField(page).fill(who.cpf);
     await passwordField(page).fill(who.senha);

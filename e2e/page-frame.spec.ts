@@ -1,8 +1,4 @@
-import { expect, member, openInApp, screenshot, signIn, test } from './fixtures';
-
-function shown(page: import('@playwright/test').Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)');
-}
+import { expect, member, openInApp, screenshot, shown, signIn, standIn, test } from './fixtures';
 
 const many = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -16,12 +12,8 @@ const many = (n: number) =>
   }));
 
 test.describe('the windowed list', () => {
-  test('2,000 records mount only a window of cards, and scrolling reaches the last one', async ({ page, demo: _demo }) => {
-    await page.route(/\/sistema\/api_mobile\.php/, async (route) => {
-      const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-      if (body.acao === 'qor_organizador' && body.recurso === 'eventos') await route.fulfill({ json: { sucesso: true, dados: many(2000) } });
-      else await route.fallback();
-    });
+  test('2,000 records mount only a window of cards, and scrolling reaches the last one', async ({ page, reply }) => {
+    reply('qor_organizador', (call) => (call.body.recurso === 'eventos' ? { sucesso: true, dados: many(2000) } : standIn));
     await signIn(page, member('tecnico'));
     await openInApp(page, '/competitions');
     const cards = shown(page).locator('.competition-card');
@@ -44,21 +36,21 @@ test.describe('the windowed list', () => {
     await expect(page.locator('ion-modal').getByLabel('Nome', { exact: true })).toHaveValue('Competição 2000');
   });
 
-  test('pulling down reloads the list', async ({ page, demo: _demo, actions }) => {
+  test('pulling down reloads the list', async ({ page, received }) => {
     await signIn(page, member('tecnico'));
     await openInApp(page, '/competitions');
     await expect(shown(page).locator('.competition-card').first()).toBeVisible();
-    const before = actions().filter((a) => a.acao === 'qor_organizador').length;
+    const before = received('qor_organizador').length;
     const box = (await page.locator('ion-content', { has: page.getByRole('heading', { name: 'Competições' }) }).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 200);
     await page.mouse.down();
     for (let y = 200; y <= 600; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
-    await expect.poll(() => actions().filter((a) => a.acao === 'qor_organizador').length).toBe(before + 1);
+    await expect.poll(() => received('qor_organizador').length).toBe(before + 1);
   });
 });
 
-test('"Em breve" pages have the frame: padding and the association\'s logo', async ({ page, demo: _demo }) => {
+test('"Em breve" pages have the frame: padding and the association\'s logo', async ({ page }) => {
   await signIn(page, member('administrador'));
   await openInApp(page, '/athletes');
   const frame = shown(page).locator('.qor-frame');

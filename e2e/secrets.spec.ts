@@ -1,10 +1,10 @@
 // The password and the session token stay where they belong: the secure storage's own entries
 // and the requests to the server. Never a console line, another storage entry or a page's text.
-import type { Page, Route } from '@playwright/test';
-import { expect, member, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { abort, expect, member, shown, standIn, test } from './fixtures';
 
 /** The page shown on top (Ionic keeps the pages below it in the DOM). */
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const current = (page: Page) => shown(page);
 const heading = (page: Page) => current(page).getByRole('heading', { level: 1 });
 const HOME_TITLE = 'Associação QOR de Vôlei';
 
@@ -42,19 +42,7 @@ function webStorage(page: Page): Promise<[string, string][]> {
   });
 }
 
-/** Answers the actions named with the reply given (or a failed connection), the rest as usual. */
-async function answer(page: Page, actions: string[], reply: Record<string, unknown> | 'no connection'): Promise<() => Promise<void>> {
-  const handler = async (route: Route) => {
-    const body = route.request().postDataJSON() as Record<string, unknown> | null;
-    if (!actions.includes(String(body?.acao))) return route.fallback();
-    if (reply === 'no connection') return route.abort('connectionrefused');
-    return route.fulfill({ json: reply });
-  };
-  await page.route(/\/sistema\/api_mobile\.php$/, handler);
-  return () => page.unroute(/\/sistema\/api_mobile\.php$/, handler);
-}
-
-test('the password and the token reach no console line, no other storage entry and no page text', async ({ page, demo: _demo }) => {
+test('the password and the token reach no console line, no other storage entry and no page text', async ({ page, reply }) => {
   test.slow();
   const who = member('auditoria');
   const password = who.senha;
@@ -133,17 +121,17 @@ test('the password and the token reach no console line, no other storage entry a
   await back();
 
   // A page whose load finds no server.
-  const restore = await answer(page, ['qor_competicoes', 'qor_organizador'], 'no connection');
+  for (const acao of ['qor_competicoes', 'qor_organizador']) reply(acao, abort('connectionrefused'));
   await open('Competições', 'Competições');
   await expect(current(page).getByRole('alert')).toBeVisible();
   await look('competitions without a connection');
-  await restore();
+  for (const acao of ['qor_competicoes', 'qor_organizador']) reply(acao, standIn);
 
   // The next start signs in from the saved login, then one whose saved password is refused.
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await look('automatic login');
-  await answer(page, ['login'], { sucesso: false, erro: 'Senha incorreta.' });
+  reply('login', { sucesso: false, erro: 'Senha incorreta.' });
   await page.goto('/');
   await expect(current(page).getByRole('alert')).toHaveText('Senha incorreta.');
   await look('refused automatic login');

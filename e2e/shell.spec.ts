@@ -1,7 +1,7 @@
-import { expect, member, openInApp, screenshot, signIn, test } from './fixtures';
+import { expect, member, openInApp, screenshot, shown, signIn, test } from './fixtures';
 
 test.describe('shell', () => {
-  test('signed out, private paths land on the login page and public ones open', async ({ page, demo: _demo }) => {
+  test('signed out, private paths land on the login page and public ones open', async ({ page }) => {
     for (const path of ['/home', '/account', '/messages?conversation=3', '/competitions']) {
       await page.goto(path);
       await expect(page).toHaveURL(/\/login$/);
@@ -12,28 +12,28 @@ test.describe('shell', () => {
     await expect(page).toHaveURL(/\/terms$/);
   });
 
-  test('a push with an extra object delivers its record, and the back button pops it', async ({ page, demo: _demo }) => {
+  test('a push with an extra object delivers its record, and the back button pops it', async ({ page }) => {
     await signIn(page, member('administrador'));
     await openInApp(page, '/dev/nav');
     await expect(page.getByRole('heading', { name: 'Navegação' })).toBeVisible();
     await page.getByRole('button', { name: 'Abrir com registro' }).click();
     await expect(page).toHaveURL(/\/dev\/extra$/);
     await expect(page.getByTestId('record')).toHaveText('{"id":7,"nome":"Copa Primavera"}');
-    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Voltar' }).click();
+    await shown(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/dev\/nav$/);
   });
 
-  test('the back button goes home when nothing can be popped', async ({ page, demo: _demo }) => {
+  test('the back button goes home when nothing can be popped', async ({ page }) => {
     await signIn(page, member('administrador'));
     await openInApp(page, '/dev/nav');
     await page.getByRole('button', { name: 'Abrir como raiz' }).click();
     await expect(page).toHaveURL(/\/dev\/extra$/);
     await expect(page.getByTestId('record')).toHaveText('{"id":8,"nome":"Taça Raiz"}');
-    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Voltar' }).click();
+    await shown(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a page that fails while rendering is logged and the app keeps running', async ({ page, demo: _demo, consoleLines }) => {
+  test('a page that fails while rendering is logged and the app keeps running', async ({ page, consoleLines }) => {
     await signIn(page, member('administrador'));
     await openInApp(page, '/dev/nav');
     await page.getByRole('button', { name: 'Abrir página com erro' }).click();
@@ -45,33 +45,30 @@ test.describe('shell', () => {
     await expect(page.getByRole('button', { name: 'Abrir com registro' })).toBeVisible();
   });
 
-  test('an app link while signed in asks for a summary and replaces the page, also when it is already shown', async ({
-    page,
-    actions,
-    demo: _demo,
-  }) => {
+  test('an app link while signed in asks for a summary and replaces the page, also when it is already shown', async ({ page, received }) => {
+    await page.clock.install();
     await signIn(page, member('atleta'));
-    const summaries = () => actions().filter((a) => a.acao === 'mensageiro_resumo').length;
+    const summaries = () => received('mensageiro_resumo').length;
     await expect.poll(summaries).toBeGreaterThan(0);
     const before = summaries();
     await page.evaluate(() => window.__qorFeedAppLink?.('qorvane://call-ups/5'));
     await expect(page).toHaveURL(/\/call-ups\/5$/);
     await expect.poll(summaries).toBeGreaterThan(before);
     // the same route again, past the two seconds in which a repeat is refused
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(2100);
     const again = summaries();
     await page.evaluate(() => window.__qorFeedAppLink?.('qorvane://call-ups/5'));
     await expect.poll(summaries).toBeGreaterThan(again);
     await expect(page).toHaveURL(/\/call-ups\/5$/);
     // nothing is left behind it to go back to
-    await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Voltar' }).click();
+    await shown(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('the page parts at a phone viewport', async ({ page, demo: _demo }) => {
+  test('the page parts at a phone viewport', async ({ page }) => {
     await signIn(page, member('administrador'));
     await openInApp(page, '/dev/parts');
-    await page.waitForTimeout(600);
+    await expect(shown(page).getByText('Peças da interface')).toBeVisible();
     await screenshot(page, 'page-parts');
   });
 });

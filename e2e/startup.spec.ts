@@ -1,21 +1,9 @@
 // The splash screen: version check, update notice, failures with "Tentar novamente", and the
 // automatic login from the saved login.
-import type { Page, Route } from '@playwright/test';
-import { expect, member, screenshot, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { abort, expect, member, nextFrame, respond, screenshot, signIn, standIn, test } from './fixtures';
 
 const CONNECTION_TEXT = 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.';
-
-/** Answers the action calls named in replies in the page; every other call goes on to the stand-in. */
-async function replyTo(page: Page, replies: Record<string, (route: Route) => Promise<void>>): Promise<void> {
-  await page.route('**/sistema/api_mobile.php', async (route) => {
-    const body = route.request().postDataJSON() as { acao?: string } | null;
-    const handler = body?.acao ? replies[body.acao] : undefined;
-    if (handler) await handler(route);
-    else await route.fallback();
-  });
-}
-
-const json = (body: unknown) => (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
 
 /** Replaces window.open so the test sees what the app tried to open outside. */
 async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
@@ -34,14 +22,12 @@ const savedKeys = (page: Page) =>
   page.evaluate(() => Object.keys(window.localStorage).filter((k) => /(^|[._])(cpf|senha|token|lembrar)$/.test(k)));
 
 test.describe('version check', () => {
-  test('an update notice with a link: message, button opening the link outside, no login', async ({ page, actions }) => {
+  test('an update notice with a link: message, button opening the link outside, no login', async ({ page, reply, received }) => {
     const opened = await recordOpenedUrls(page);
-    await replyTo(page, {
-      app_version: json({
-        sucesso: false,
-        update_required: true,
-        app: { mensagem: 'Instale a versão 2.4.0 para continuar.', update_url: '/downloads/qorvane-2.4.0.apk' },
-      }),
+    reply('app_version', {
+      sucesso: false,
+      update_required: true,
+      app: { mensagem: 'Instale a versão 2.4.0 para continuar.', update_url: '/downloads/qorvane-2.4.0.apk' },
     });
     await page.goto('/');
     await expect(page.getByText('Atualização necessária.')).toBeVisible();
@@ -52,34 +38,29 @@ test.describe('version check', () => {
     // The notice is final: no automatic login, no other page.
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText('Atualização necessária.')).toBeVisible();
-    expect(actions().map((a) => a.acao)).not.toContain('login');
+    expect(received().map((a) => a.acao)).not.toContain('login');
   });
 
-  test('an update notice without a link shows the default message and no button', async ({ page, demo: _demo }) => {
-    await replyTo(page, { app_version: json({ sucesso: true, update_required: true }) });
+  test('an update notice without a link shows the default message and no button', async ({ page, reply }) => {
+    reply('app_version', { sucesso: true, update_required: true });
     await page.goto('/');
     await expect(page.getByText('Uma nova versão do aplicativo está disponível.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Baixar atualização oficial' })).toHaveCount(0);
   });
 
-  test('a link that is not a web address is not opened', async ({ page, demo: _demo }) => {
+  test('a link that is not a web address is not opened', async ({ page, reply }) => {
     const opened = await recordOpenedUrls(page);
-    await replyTo(page, { app_version: json({ update_required: true, app: { download_url: 'javascript:alert(1)' } }) });
+    reply('app_version', { update_required: true, app: { download_url: 'javascript:alert(1)' } });
     await page.goto('/');
     await page.getByRole('button', { name: 'Baixar atualização oficial' }).click();
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     expect(await opened()).toEqual([]);
     await expect(page.getByText('Atualização necessária.')).toBeVisible();
   });
 
-  test('a refused version check shows the server message; "Tentar novamente" runs the check again', async ({ page, demo: _demo, consoleLines }) => {
+  test('a refused version check shows the server message; "Tentar novamente" runs the check again', async ({ page, reply, consoleLines }) => {
     let refuse = true;
-    await replyTo(page, {
-      app_version: async (route) => {
-        if (refuse) await json({ sucesso: false, erro: 'Versão bloqueada pelo administrador.' })(route);
-        else await route.fallback();
-      },
-    });
+    reply('app_version', () => (refuse ? { sucesso: false, erro: 'Versão bloqueada pelo administrador.' } : standIn));
     await page.goto('/');
     await expect(page.getByRole('alert')).toHaveText('Versão bloqueada pelo administrador.');
     await screenshot(page, 'splash-error');
@@ -89,21 +70,20 @@ test.describe('version check', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 
-  test('no usable reply shows the fixed connection text', async ({ page, demo: _demo }) => {
-    await replyTo(page, { app_version: (route) => route.abort('connectionrefused') });
+  test('no usable reply shows the fixed connection text', async ({ page, reply }) => {
+    reply('app_version', abort('connectionrefused'));
     await page.goto('/');
     await expect(page.getByRole('alert')).toHaveText(CONNECTION_TEXT);
     // A server error page is no usable reply either.
-    await page.unroute('**/sistema/api_mobile.php');
-    await replyTo(page, { app_version: (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<h1>Bad Gateway</h1>' }) });
+    reply('app_version', respond(502, '<h1>Bad Gateway</h1>', 'text/html'));
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(page.getByRole('alert')).toHaveText(CONNECTION_TEXT);
   });
 
-  test('what the stand-in receives: identity fields, no token, and every start-up line', async ({ page, actions, consoleLines }) => {
+  test('what the stand-in receives: identity fields, no token, and every start-up line', async ({ page, received, consoleLines }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    const [check] = actions();
+    const [check] = received();
     expect(check.body).toEqual({ acao: 'app_version', app_version: '2.3.2', app_version_code: 256, platform: 'android', app_brand: 'QOR' });
     expect(check.headers).toMatchObject({
       accept: 'application/json',
@@ -125,12 +105,12 @@ test.describe('version check', () => {
 });
 
 test.describe('automatic login', () => {
-  test('a saved login opens the home screen at the next start', async ({ page, actions }) => {
+  test('a saved login opens the home screen at the next start', async ({ page, received }) => {
     const who = member('administrador');
     await signIn(page, who, { remember: true });
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    const logins = actions().filter((a) => a.acao === 'login');
+    const logins = received('login');
     expect(logins).toHaveLength(2);
     expect(logins[1].body).toEqual({
       acesso: who.cpf,
@@ -143,10 +123,10 @@ test.describe('automatic login', () => {
     });
   });
 
-  test('a refused saved password: message shown, password forgotten, the retry opens the login page', async ({ page, demo: _demo }) => {
+  test('a refused saved password: message shown, password forgotten, the retry opens the login page', async ({ page, reply }) => {
     const who = member('atleta');
     await signIn(page, who, { remember: true });
-    await replyTo(page, { login: json({ sucesso: false, erro: 'Senha incorreta.' }) });
+    reply('login', { sucesso: false, erro: 'Senha incorreta.' });
     await page.goto('/');
     await expect(page.getByRole('alert')).toHaveText('Senha incorreta.');
     expect((await savedKeys(page)).some((k) => /senha$|token$/.test(k))).toBe(false);
@@ -158,9 +138,9 @@ test.describe('automatic login', () => {
     await expect(page.getByRole('checkbox', { name: 'Guardar acesso neste aparelho' })).not.toBeChecked();
   });
 
-  test('an automatic login without a usable reply opens the login page quietly', async ({ page, demo: _demo }) => {
+  test('an automatic login without a usable reply opens the login page quietly', async ({ page, reply }) => {
     await signIn(page, member('tecnico'), { remember: true });
-    await replyTo(page, { login: (route) => route.abort('connectionreset') });
+    reply('login', abort('connectionreset'));
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('alert')).toHaveCount(0);

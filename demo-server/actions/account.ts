@@ -13,68 +13,69 @@ interface StoredPhoto {
   data: Buffer;
 }
 
-const photos = new Map<string, StoredPhoto>();
-let photoSerial = 0;
-
 function isSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
+export function createAccountModule(): ActionModule {
+  const photos = new Map<string, StoredPhoto>();
+  let photoSerial = 0;
 
-function dropPhoto(member: DemoMember): void {
-  const current = String(memberUsuario(member).foto_url ?? '');
-  if (current.startsWith(PHOTO_DIR)) photos.delete(current.slice(PHOTO_DIR.length));
-  memberUsuario(member).foto_url = '';
-}
+  function dropPhoto(member: DemoMember): void {
+    const current = String(memberUsuario(member).foto_url ?? '');
+    if (current.startsWith(PHOTO_DIR)) photos.delete(current.slice(PHOTO_DIR.length));
+    memberUsuario(member).foto_url = '';
+  }
 
-export const accountModule: ActionModule = {
-  name: 'account',
-  actions: {
-    conta_foto_salvar(body, ctx) {
-      const member = requireMember(ctx);
-      const remove = isSet(body.foto_remover);
-      const hasPhoto = body.foto_base64 !== undefined && body.foto_base64 !== null && body.foto_base64 !== '';
-      if (remove && hasPhoto) return fail('Envie uma foto ou peça a remoção, não as duas coisas.');
-      if (remove) {
+  return {
+    name: 'account',
+    actions: {
+      conta_foto_salvar(body, ctx) {
+        const member = requireMember(ctx);
+        const remove = isSet(body.foto_remover);
+        const hasPhoto = body.foto_base64 !== undefined && body.foto_base64 !== null && body.foto_base64 !== '';
+        if (remove && hasPhoto) return fail('Envie uma foto ou peça a remoção, não as duas coisas.');
+        if (remove) {
+          dropPhoto(member);
+          return { sucesso: true, mensagem: 'Foto removida.', dados: { foto_url: '' } };
+        }
+        if (!hasPhoto) return fail('Nenhuma foto enviada.');
+        const mime = typeof body.foto_mime === 'string' ? body.foto_mime.trim().toLowerCase() : '';
+        const extension = EXTENSIONS[mime];
+        if (!extension) return fail('Tipo de imagem não aceito. Envie JPEG, PNG ou WebP.');
+        const data = decodeBase64(body.foto_base64);
+        if (!data) return fail('A foto enviada não está em base64 válido.');
         dropPhoto(member);
-        return { sucesso: true, mensagem: 'Foto removida.', dados: { foto_url: '' } };
-      }
-      if (!hasPhoto) return fail('Nenhuma foto enviada.');
-      const mime = typeof body.foto_mime === 'string' ? body.foto_mime.trim().toLowerCase() : '';
-      const extension = EXTENSIONS[mime];
-      if (!extension) return fail('Tipo de imagem não aceito. Envie JPEG, PNG ou WebP.');
-      const data = decodeBase64(body.foto_base64);
-      if (!data) return fail('A foto enviada não está em base64 válido.');
-      dropPhoto(member);
-      // The file name is ours, never the client's; a new name each time so no cache shows the old photo.
-      photoSerial += 1;
-      const name = `usuario-${member.id}-${photoSerial}.${extension}`;
-      photos.set(name, { mime, data });
-      const url = PHOTO_DIR + name;
-      memberUsuario(member).foto_url = url;
-      return { sucesso: true, mensagem: 'Foto atualizada com sucesso.', dados: { foto_url: url } };
+        // The file name is ours, never the client's; a new name each time so no cache shows the old photo.
+        photoSerial += 1;
+        const name = `usuario-${member.id}-${photoSerial}.${extension}`;
+        photos.set(name, { mime, data });
+        const url = PHOTO_DIR + name;
+        memberUsuario(member).foto_url = url;
+        return { sucesso: true, mensagem: 'Foto atualizada com sucesso.', dados: { foto_url: url } };
+      },
+      conta_alterar_senha(body, ctx) {
+        const member = requireMember(ctx);
+        const atual = typeof body.senha_atual === 'string' ? body.senha_atual : '';
+        const nova = typeof body.nova_senha === 'string' ? body.nova_senha : '';
+        const confirmacao = typeof body.confirmacao_nova_senha === 'string' ? body.confirmacao_nova_senha : '';
+        if (atual !== member.senha) return fail('Senha atual incorreta.');
+        if (nova.length < MIN_PASSWORD_LENGTH) {
+          return fail(`A nova senha deve ter pelo menos ${MIN_PASSWORD_LENGTH} caracteres.`);
+        }
+        if (confirmacao !== nova) return fail('A confirmação não confere com a nova senha.');
+        member.senha = nova;
+        return { sucesso: true, mensagem: 'Senha alterada com sucesso.' };
+      },
     },
-    conta_alterar_senha(body, ctx) {
-      const member = requireMember(ctx);
-      const atual = typeof body.senha_atual === 'string' ? body.senha_atual : '';
-      const nova = typeof body.nova_senha === 'string' ? body.nova_senha : '';
-      const confirmacao = typeof body.confirmacao_nova_senha === 'string' ? body.confirmacao_nova_senha : '';
-      if (atual !== member.senha) return fail('Senha atual incorreta.');
-      if (nova.length < MIN_PASSWORD_LENGTH) {
-        return fail(`A nova senha deve ter pelo menos ${MIN_PASSWORD_LENGTH} caracteres.`);
-      }
-      if (confirmacao !== nova) return fail('A confirmação não confere com a nova senha.');
-      member.senha = nova;
-      return { sucesso: true, mensagem: 'Senha alterada com sucesso.' };
+    get(path) {
+      if (!path.startsWith(PHOTO_DIR)) return null;
+      const photo = photos.get(path.slice(PHOTO_DIR.length));
+      return photo ? { contentType: photo.mime, data: photo.data } : null;
     },
-  },
-  get(path) {
-    if (!path.startsWith(PHOTO_DIR)) return null;
-    const photo = photos.get(path.slice(PHOTO_DIR.length));
-    return photo ? { contentType: photo.mime, data: photo.data } : null;
-  },
-  reset() {
-    photos.clear();
-    photoSerial = 0;
-  },
-};
+    reset() {
+      photos.clear();
+      photoSerial = 0;
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { members } from '../members';
 import type { ActionContext, DemoMember, Json } from '../types';
-import { competitionsModule, GAME_NOT_FOUND, NOT_A_MANAGER, storedLineup } from './competitions';
+import { createCompetitionsModule, GAME_NOT_FOUND, NOT_A_MANAGER } from './competitions';
 
 function who(label: string): DemoMember {
   const found = members.find((m) => m.label === label);
@@ -9,12 +9,16 @@ function who(label: string): DemoMember {
   return found;
 }
 
+let competitions = createCompetitionsModule();
+
 async function call(action: string, body: Json, label: string): Promise<Json> {
   const ctx: ActionContext = { member: who(label) };
-  return (await competitionsModule.actions[action](body, ctx)) as Json;
+  return (await competitions.actions[action](body, ctx)) as Json;
 }
 
-beforeEach(() => competitionsModule.reset());
+beforeEach(() => {
+  competitions = createCompetitionsModule();
+});
 
 describe('qor_organizador', () => {
   it.each(['atleta', 'equipe', 'financeiro'])('refuses %s', async (label) => {
@@ -54,7 +58,7 @@ describe('qor_equipe_escalacao', () => {
     expect((read.atletas as Json[]).length).toBe(6);
     const saved = await call('qor_equipe_escalacao', { jogo_id: 9001, atletas: [{ id: 7003, titular: true }, { id: 7001, titular: false }] }, 'equipe');
     expect(saved.sucesso).toBe(true);
-    const flags = storedLineup(9001).map((a) => [a.id, a.selecionado, a.titular]);
+    const flags = competitions.storedLineup(9001).map((a) => [a.id, a.selecionado, a.titular]);
     expect(flags.slice(0, 3)).toEqual([[7001, 1, 0], [7002, 0, 0], [7003, 1, 1]]);
   });
 

@@ -3,6 +3,7 @@
 import { memberUsuario } from '../members';
 import { fail, requireMember, type ActionModule, type DemoMember, type Json } from '../types';
 import { decodeBase64 } from '../base64';
+import { generatedEvents } from './generated-events';
 
 export const NOT_A_MANAGER = 'Acesso negado: você não pode gerenciar competições.';
 export const EVENT_NOT_FOUND = 'Competição não encontrada.';
@@ -10,6 +11,7 @@ export const GAME_NOT_FOUND = 'Jogo não encontrado para a sua equipe.';
 
 const STATUSES = new Set(['rascunho', 'inscricoes', 'em_andamento', 'encerrada', 'cancelada', 'adiada']);
 const UPLOAD_DIR = 'uploads/competicoes';
+const GENERATED_FIRST_ID = 2001;
 
 const EVENT_FIELDS = [
   'nome',
@@ -28,7 +30,8 @@ const EVENT_FIELDS = [
   'descricao',
 ] as const;
 
-function eventSeeds(): Json[] {
+/** The demo competitions; with a count, that many: the demo ones first, then generated ones. */
+function eventSeeds(count?: number): Json[] {
   const base = {
     esporte: 'Vôlei',
     tipo_sumula: 'cbv',
@@ -41,7 +44,7 @@ function eventSeeds(): Json[] {
     banner_path: '',
     regulamento_path: '',
   };
-  return [
+  const demo: Json[] = [
     {
       ...base,
       id: 101,
@@ -136,6 +139,9 @@ function eventSeeds(): Json[] {
       descricao: 'Nova data a confirmar.',
     },
   ];
+  if (count === undefined) return demo;
+  if (count <= demo.length) return demo.slice(0, count);
+  return [...demo, ...generatedEvents(count - demo.length, GENERATED_FIRST_ID, base)];
 }
 
 /** Which teams are registered in which competitions, and their registrations. */
@@ -227,11 +233,6 @@ function gameSeeds(): GameSeed[] {
   ];
 }
 
-let events: Json[] = eventSeeds();
-let teams: TeamSeed[] = teamSeeds();
-let games: GameSeed[] = gameSeeds();
-let nextEventId = 1000;
-
 function fold(text: unknown): string {
   return String(text ?? '')
     .normalize('NFD')
@@ -263,50 +264,8 @@ function copy<T>(value: T): T {
   return structuredClone(value);
 }
 
-
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-function saveEvent(body: Json): Json {
-  const nome = text(body.nome).trim();
-  if (nome === '') return fail('Informe o nome da competição.');
-  if (text(body.data_inicial).trim() === '') return fail('Informe a data inicial.');
-  const status = text(body.status);
-  if (!STATUSES.has(status)) return fail(`Status inválido: ${status}`);
-  const uploads: Array<[string, string, string]> = [
-    ['imagem_base64', 'imagem_path', 'imagem.jpg'],
-    ['banner_base64', 'banner_path', 'banner.jpg'],
-    ['regulamento_base64', 'regulamento_path', 'regulamento.pdf'],
-  ];
-  for (const [key] of uploads) {
-    if (key in body && !decodeBase64(body[key])) return fail(`Arquivo inválido em ${key}.`);
-  }
-
-  const creating = body.id === 0 || body.id === '0';
-  let record: Json | undefined;
-  if (creating) {
-    nextEventId += 1;
-    record = { id: nextEventId, esporte: 'Vôlei', tipo_sumula: 'cbv', total_jogos: 0, imagem_path: '', banner_path: '', regulamento_path: '' };
-  } else {
-    record = events.find((e) => String(e.id) === text(body.id));
-    if (!record) return fail(EVENT_NOT_FOUND);
-  }
-  for (const field of EVENT_FIELDS) record[field] = text(body[field]).trim();
-  record.nome = nome;
-  record.portal_publico = body.portal_publico === true || body.portal_publico === 1 || body.portal_publico === '1' ? 1 : 0;
-  // The paths are the server's own names, never taken from the request.
-  for (const [key, pathKey, fileName] of uploads) {
-    if (key in body) record[pathKey] = `${UPLOAD_DIR}/${String(record.id)}/${fileName}`;
-  }
-  if (creating) events.push(record);
-  return { sucesso: true, mensagem: creating ? 'Competição criada.' : 'Competição atualizada.', dados: copy(record) };
-}
-
-function gameForTeam(member: DemoMember, jogoId: unknown): GameSeed | null {
-  const team = teamOf(member);
-  if (team === null) return null;
-  return games.find((g) => String(g.game.id) === text(jogoId) && g.teamIds.includes(team)) ?? null;
 }
 
 interface LineupEntry {
@@ -331,61 +290,118 @@ function readLineup(value: unknown, roster: readonly Json[]): LineupEntry[] | st
   return entries;
 }
 
-export const competitionsModule: ActionModule = {
-  name: 'competitions',
-  actions: {
-    qor_organizador(body, ctx) {
-      const member = requireMember(ctx);
-      if (!isManager(member)) return fail(NOT_A_MANAGER);
-      if (body.operacao !== undefined) {
-        if (body.operacao === 'event_save') return saveEvent(body);
-        return fail(`Operação desconhecida: ${text(body.operacao)}`);
-      }
-      if (body.recurso === 'eventos') return { sucesso: true, dados: copy(events) };
-      return fail(`Recurso desconhecido: ${text(body.recurso)}`);
-    },
+export interface CompetitionsOptions {
+  /** How many competitions the server holds: the demo ones first, then generated ones. */
+  competitions?: number;
+}
 
-    qor_competicoes(_body, ctx) {
-      const member = requireMember(ctx);
-      const teamId = teamOf(member);
-      const team = teams.find((t) => t.teamId === teamId);
-      if (team) {
-        return {
-          sucesso: true,
-          eventos: copy(events.filter((e) => team.events.includes(e.id as number))),
-          inscricoes: copy(team.registrations),
-          jogos: games.filter((g) => g.teamIds.includes(team.teamId)).map((g) => copy(g.game)),
-        };
-      }
-      // Members see what is open to the public.
-      const open = events.filter((e) => e.status !== 'rascunho' && e.status !== 'cancelada');
-      return { sucesso: true, eventos: copy(open), inscricoes: [], jogos: [] };
-    },
+export interface CompetitionsModule extends ActionModule {
+  /** The stored lineup of a game (a copy). */
+  storedLineup(jogoId: number): Json[];
+}
 
-    qor_equipe_escalacao(body, ctx) {
-      const member = requireMember(ctx);
-      const seed = gameForTeam(member, body.jogo_id);
-      if (!seed) return fail(GAME_NOT_FOUND);
-      if (!('atletas' in body)) return { sucesso: true, atletas: copy(seed.athletes) };
-      const entries = readLineup(body.atletas, seed.athletes);
-      if (typeof entries === 'string') return fail(entries);
-      for (const athlete of seed.athletes) {
-        const entry = entries.find((e) => e.id === athlete.id);
-        athlete.selecionado = entry ? 1 : 0;
-        athlete.titular = entry?.titular ? 1 : 0;
-      }
-      return { sucesso: true, mensagem: 'Escalação salva.' };
-    },
-  },
-  reset() {
-    events = eventSeeds();
+export function createCompetitionsModule(options: CompetitionsOptions = {}): CompetitionsModule {
+  let events: Json[] = [];
+  let teams: TeamSeed[] = [];
+  let games: GameSeed[] = [];
+  let nextEventId = 0;
+
+  function reset(): void {
+    events = eventSeeds(options.competitions);
     teams = teamSeeds();
     games = gameSeeds();
-    nextEventId = 1000;
-  },
-};
+    nextEventId = events.reduce((max, e) => Math.max(max, Number(e.id)), 1000);
+  }
+  reset();
 
-/** The stored lineup of a game, for tests. */
-export function storedLineup(jogoId: number): Json[] {
-  return copy(games.find((g) => g.game.id === jogoId)?.athletes ?? []);
+  function saveEvent(body: Json): Json {
+    const nome = text(body.nome).trim();
+    if (nome === '') return fail('Informe o nome da competição.');
+    if (text(body.data_inicial).trim() === '') return fail('Informe a data inicial.');
+    const status = text(body.status);
+    if (!STATUSES.has(status)) return fail(`Status inválido: ${status}`);
+    const uploads: Array<[string, string, string]> = [
+      ['imagem_base64', 'imagem_path', 'imagem.jpg'],
+      ['banner_base64', 'banner_path', 'banner.jpg'],
+      ['regulamento_base64', 'regulamento_path', 'regulamento.pdf'],
+    ];
+    for (const [key] of uploads) {
+      if (key in body && !decodeBase64(body[key])) return fail(`Arquivo inválido em ${key}.`);
+    }
+
+    const creating = body.id === 0 || body.id === '0';
+    let record: Json | undefined;
+    if (creating) {
+      nextEventId += 1;
+      record = { id: nextEventId, esporte: 'Vôlei', tipo_sumula: 'cbv', total_jogos: 0, imagem_path: '', banner_path: '', regulamento_path: '' };
+    } else {
+      record = events.find((e) => String(e.id) === text(body.id));
+      if (!record) return fail(EVENT_NOT_FOUND);
+    }
+    for (const field of EVENT_FIELDS) record[field] = text(body[field]).trim();
+    record.nome = nome;
+    record.portal_publico = body.portal_publico === true || body.portal_publico === 1 || body.portal_publico === '1' ? 1 : 0;
+    // The paths are the server's own names, never taken from the request.
+    for (const [key, pathKey, fileName] of uploads) {
+      if (key in body) record[pathKey] = `${UPLOAD_DIR}/${String(record.id)}/${fileName}`;
+    }
+    if (creating) events.push(record);
+    return { sucesso: true, mensagem: creating ? 'Competição criada.' : 'Competição atualizada.', dados: copy(record) };
+  }
+
+  function gameForTeam(member: DemoMember, jogoId: unknown): GameSeed | null {
+    const team = teamOf(member);
+    if (team === null) return null;
+    return games.find((g) => String(g.game.id) === text(jogoId) && g.teamIds.includes(team)) ?? null;
+  }
+
+  return {
+    name: 'competitions',
+    actions: {
+      qor_organizador(body, ctx) {
+        const member = requireMember(ctx);
+        if (!isManager(member)) return fail(NOT_A_MANAGER);
+        if (body.operacao !== undefined) {
+          if (body.operacao === 'event_save') return saveEvent(body);
+          return fail(`Operação desconhecida: ${text(body.operacao)}`);
+        }
+        if (body.recurso === 'eventos') return { sucesso: true, dados: copy(events) };
+        return fail(`Recurso desconhecido: ${text(body.recurso)}`);
+      },
+
+      qor_competicoes(_body, ctx) {
+        const member = requireMember(ctx);
+        const teamId = teamOf(member);
+        const team = teams.find((t) => t.teamId === teamId);
+        if (team) {
+          return {
+            sucesso: true,
+            eventos: copy(events.filter((e) => team.events.includes(e.id as number))),
+            inscricoes: copy(team.registrations),
+            jogos: games.filter((g) => g.teamIds.includes(team.teamId)).map((g) => copy(g.game)),
+          };
+        }
+        // Members see what is open to the public.
+        const open = events.filter((e) => e.status !== 'rascunho' && e.status !== 'cancelada');
+        return { sucesso: true, eventos: copy(open), inscricoes: [], jogos: [] };
+      },
+
+      qor_equipe_escalacao(body, ctx) {
+        const member = requireMember(ctx);
+        const seed = gameForTeam(member, body.jogo_id);
+        if (!seed) return fail(GAME_NOT_FOUND);
+        if (!('atletas' in body)) return { sucesso: true, atletas: copy(seed.athletes) };
+        const entries = readLineup(body.atletas, seed.athletes);
+        if (typeof entries === 'string') return fail(entries);
+        for (const athlete of seed.athletes) {
+          const entry = entries.find((e) => e.id === athlete.id);
+          athlete.selecionado = entry ? 1 : 0;
+          athlete.titular = entry?.titular ? 1 : 0;
+        }
+        return { sucesso: true, mensagem: 'Escalação salva.' };
+      },
+    },
+    storedLineup: (jogoId) => copy(games.find((g) => g.game.id === jogoId)?.athletes ?? []),
+    reset,
+  };
 }

@@ -1,5 +1,5 @@
 // Conversation summaries and unread counts for the message poll.
-import { memberName, members } from '../members';
+import { memberName, type MemberStore } from '../members';
 import { requireMember, type ActionModule, type Json } from '../types';
 
 interface Conversation {
@@ -57,50 +57,52 @@ function seed(): Conversation[] {
   ];
 }
 
-let conversations = seed();
+export function createMessagingModule(store: MemberStore): ActionModule {
+  let conversations = seed();
 
-function titleFor(conversation: Conversation, memberId: number): string {
-  if (conversation.titulo !== null) return conversation.titulo;
-  const otherId = conversation.participantes.find((id) => id !== memberId);
-  const other = members.find((m) => m.id === otherId);
-  return other ? memberName(other) : 'Conversa';
-}
+  function titleFor(conversation: Conversation, memberId: number): string {
+    if (conversation.titulo !== null) return conversation.titulo;
+    const otherId = conversation.participantes.find((id) => id !== memberId);
+    const other = store.all.find((m) => m.id === otherId);
+    return other ? memberName(other) : 'Conversa';
+  }
 
-/** The conversation summaries of one member, newest first. */
-export function conversationSummaries(memberId: number): Json[] {
-  return conversations
-    .filter((c) => c.participantes.includes(memberId))
-    .sort((a, b) => b.atualizado_em.localeCompare(a.atualizado_em))
-    .map((c) => ({
-      id: c.id,
-      titulo: titleFor(c, memberId),
-      tipo: c.tipo,
-      foto_url: '',
-      ultima_mensagem: c.ultima_mensagem,
-      nao_lidas: c.naoLidas[memberId] ?? 0,
-      atualizado_em: c.atualizado_em,
-    }));
-}
+  /** The conversation summaries of one member, newest first. */
+  function conversationSummaries(memberId: number): Json[] {
+    return conversations
+      .filter((c) => c.participantes.includes(memberId))
+      .sort((a, b) => b.atualizado_em.localeCompare(a.atualizado_em))
+      .map((c) => ({
+        id: c.id,
+        titulo: titleFor(c, memberId),
+        tipo: c.tipo,
+        foto_url: '',
+        ultima_mensagem: c.ultima_mensagem,
+        nao_lidas: c.naoLidas[memberId] ?? 0,
+        atualizado_em: c.atualizado_em,
+      }));
+  }
 
-export function unreadCount(memberId: number): number {
-  return conversations
-    .filter((c) => c.participantes.includes(memberId))
-    .reduce((sum, c) => sum + (c.naoLidas[memberId] ?? 0), 0);
-}
+  function unreadCount(memberId: number): number {
+    return conversations
+      .filter((c) => c.participantes.includes(memberId))
+      .reduce((sum, c) => sum + (c.naoLidas[memberId] ?? 0), 0);
+  }
 
-export const messagingModule: ActionModule = {
-  name: 'messaging',
-  actions: {
-    mensageiro_resumo(_body, ctx) {
-      const member = requireMember(ctx);
-      return { sucesso: true, dados: { conversas: conversationSummaries(member.id), nao_lidas: unreadCount(member.id) } };
+  return {
+    name: 'messaging',
+    actions: {
+      mensageiro_resumo(_body, ctx) {
+        const member = requireMember(ctx);
+        return { sucesso: true, dados: { conversas: conversationSummaries(member.id), nao_lidas: unreadCount(member.id) } };
+      },
+      mensageiro_nao_lidas(_body, ctx) {
+        const member = requireMember(ctx);
+        return { sucesso: true, dados: { nao_lidas: unreadCount(member.id) } };
+      },
     },
-    mensageiro_nao_lidas(_body, ctx) {
-      const member = requireMember(ctx);
-      return { sucesso: true, dados: { nao_lidas: unreadCount(member.id) } };
+    reset() {
+      conversations = seed();
     },
-  },
-  reset() {
-    conversations = seed();
-  },
-};
+  };
+}
