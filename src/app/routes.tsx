@@ -96,7 +96,7 @@ export const ROUTES: RouteEntry[] = [
   { path: '/competition-games', kind: 'standard', page: comingSoon, props: (a) => withExtraTitle(a, 'competition', 'Jogos') },
   { path: '/team-competition', kind: 'standard', page: comingSoon, props: (a) => withExtraTitle(a, 'competition', 'Equipe na competição') },
   { path: '/competition-organizer', kind: 'standard', page: comingSoon, props: (a) => withExtraTitle(a, 'competition', 'Organizador') },
-  { path: '/competition-analysis', kind: 'standard', page: comingSoon, props: (a) => withExtraTitle(a, 'competition', 'Análises') },
+  { path: '/competition-analysis', kind: 'standard', page: page(() => import('../features/competitions/competition-analysis-screen'), 'CompetitionAnalysisScreen'), props: withRecord('competition') },
   {
     path: '/competition-scout',
     kind: 'standard',
