@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { accountModule } from './actions/account';
+import { createAnalysesModule } from './actions/analyses';
 import { authModule } from './actions/auth';
 import { competitionsModule } from './actions/competitions';
 import { devicesModule } from './actions/devices';
@@ -137,6 +138,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     devicesModule,
     accountModule,
     competitionsModule,
+    createAnalysesModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];
