@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAccountModule } from './actions/account';
+import { createAnalysesModule } from './actions/analyses';
 import { createAuthModule } from './actions/auth';
 import { createCompetitionsModule } from './actions/competitions';
 import { createDevicesModule, type DemoDevice } from './actions/devices';
@@ -149,6 +150,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     devices,
     createAccountModule(),
     createCompetitionsModule({ competitions }),
+    createAnalysesModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

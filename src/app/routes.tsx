@@ -65,7 +65,12 @@ export const ROUTES: RouteEntry[] = [
   route('/competition-games', 'standard', placeholder<{ competition: JsonMap }>('Jogos'), withRecord('competition')),
   route('/team-competition', 'standard', placeholder<{ competition: JsonMap }>('Equipe na competição'), withRecord('competition')),
   route('/competition-organizer', 'standard', placeholder<{ competition: JsonMap }>('Organizador'), withRecord('competition')),
-  route('/competition-analysis', 'standard', placeholder<{ competition: JsonMap }>('Análises'), withRecord('competition')),
+  route(
+    '/competition-analysis',
+    'standard',
+    lazyPage(() => import('../features/competitions/competition-analysis-screen'), 'CompetitionAnalysisScreen'),
+    withRecord('competition'),
+  ),
   route('/competition-scout', 'standard', placeholder<{ competition: JsonMap; game?: JsonMap }>('Scout'), ({ extra }) => scoutArgs(extra)),
   route('/competition-scout-session/:id', 'standard', placeholder<{ id: number }>('Sessão de scout'), ({ params }) => ({
     id: readInt(params.id ?? ''),

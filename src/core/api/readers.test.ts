@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readInt, readMap, readMapList, textForm } from './readers';
+import { readInt, readIntOrNull, readMap, readMapList, textForm } from './readers';
 
 describe('readInt', () => {
   it.each<[unknown, number]>([
@@ -21,6 +21,7 @@ describe('readInt', () => {
     ['9007199254740991', 9007199254740991],
   ])('reads %j as %d', (value, expected) => {
     expect(readInt(value)).toBe(expected);
+    expect(readIntOrNull(value)).toBe(expected);
   });
 
   it.each<[unknown]>([
@@ -48,8 +49,9 @@ describe('readInt', () => {
     ['99999999999999999999'],
     [[1]],
     [{ a: 1 }],
-  ])('gives 0 for %j', (value) => {
+  ])('gives 0 for %j (and no number where that is asked for)', (value) => {
     expect(readInt(value)).toBe(0);
+    expect(readIntOrNull(value)).toBeNull();
   });
 });
 

@@ -40,11 +40,16 @@ const INT_TEXT = /^([+-]?)(?:0x([0-9a-fA-F]+)|([0-9]+))$/;
  * null, true), and for numbers too large to hold exactly.
  */
 export function readInt(value: unknown): number {
+  return readIntOrNull(value) ?? 0;
+}
+
+/** Like readInt, but null where readInt gives 0 for a value that does not parse. */
+export function readIntOrNull(value: unknown): number | null {
   const match = INT_TEXT.exec(textForm(value).trim());
-  if (!match) return 0;
+  if (!match) return null;
   const [, sign, hex, dec] = match;
   const magnitude = hex !== undefined ? Number(`0x${hex}`) : Number(dec);
-  if (!Number.isSafeInteger(magnitude)) return 0;
+  if (!Number.isSafeInteger(magnitude)) return null;
   if (magnitude === 0) return 0;
   return sign === '-' ? -magnitude : magnitude;
 }

@@ -3,8 +3,9 @@
 // first screen's load.
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useModalSlot, type CloseFn } from './modal-slot';
+import { ScrollHostContext } from './scroll-host';
 import { useMounted } from './use-mounted';
 import './page.css';
 
@@ -13,6 +14,15 @@ export interface DialogOptions {
   width?: number;
   /** A bottom sheet instead of a centred dialog. */
   sheet?: boolean;
+  /**
+   * For a sheet: the heights it can be dragged to, as fractions of the screen (0, dragged away,
+   * is always one). Without them the sheet is as high as its content.
+   */
+  breakpoints?: readonly number[];
+  /** For a sheet with breakpoints: the one it opens at (default the lowest above 0). */
+  initialBreakpoint?: number;
+  /** The name assistive technology gives the dialog (its title, usually). */
+  label?: string;
 }
 
 export interface ConfirmOptions {
@@ -54,21 +64,35 @@ export function useDialogs(): Dialogs {
 
   const openDialog = useCallback(
     <T,>(render: (close: CloseFn<T>) => ReactNode, options: DialogOptions = {}) => {
+      const htmlAttributes = options.label ? { 'aria-label': options.label } : undefined;
+      if (options.sheet && options.breakpoints && options.breakpoints.some((b) => b > 0)) {
+        const stops = [0, ...options.breakpoints.filter((b) => b > 0 && b <= 1)].sort((a, b) => a - b);
+        const initial = options.initialBreakpoint !== undefined && stops.includes(options.initialBreakpoint) ? options.initialBreakpoint : stops[1];
+        return openModal<T>(
+          (close) => (
+            // The modal keeps the page as high as the part shown; the scroll-host class lets the
+            // sheet be dragged only while its content is scrolled to the top.
+            <ScrollBody className="qor-sheet-body qor-sheet-body--tall ion-content-scroll-host">{render(close)}</ScrollBody>
+          ),
+          { breakpoints: stops, initialBreakpoint: initial, expandToScroll: false, cssClass: 'qor-sheet qor-sheet--tall', htmlAttributes },
+        );
+      }
       if (options.sheet) {
-        return openModal<T>((close) => <div className="qor-sheet-body">{render(close)}</div>, {
+        return openModal<T>((close) => <ScrollBody className="qor-sheet-body">{render(close)}</ScrollBody>, {
           breakpoints: [0, 1],
           initialBreakpoint: 1,
           cssClass: 'qor-sheet',
+          htmlAttributes,
         });
       }
       const width = options.width ?? DEFAULT_DIALOG_WIDTH;
       return openModal<T>(
         (close) => (
-          <div className="qor-dialog-body" style={{ width: `min(calc(100vw - 32px), ${width}px)` }}>
+          <ScrollBody className="qor-dialog-body" style={{ width: `min(calc(100vw - 32px), ${width}px)` }}>
             {render(close)}
-          </div>
+          </ScrollBody>
         ),
-        { cssClass: 'qor-dialog' },
+        { cssClass: 'qor-dialog', htmlAttributes },
       );
     },
     [openModal],
@@ -115,4 +139,14 @@ export function useDialogs(): Dialogs {
   );
 
   return useMemo(() => ({ openDialog, confirmDialog }), [openDialog, confirmDialog]);
+}
+
+/** The scrolling box of a dialog or sheet; a windowed list inside scrolls with it. */
+function ScrollBody({ className, style, children }: { className: string; style?: CSSProperties; children: ReactNode }) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setElement} className={className} style={style}>
+      <ScrollHostContext.Provider value={element}>{children}</ScrollHostContext.Provider>
+    </div>
+  );
 }

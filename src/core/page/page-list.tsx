@@ -5,10 +5,14 @@ import { Virtualizer } from 'virtua';
 import { ErrorBanner } from '../widgets/error-banner';
 import { usePageFrame } from './page-frame';
 import { EmptyState, ErrorCard, PageSpinner } from './page-states';
+import { useScrollHost } from './scroll-host';
 import { useSnack } from './snack';
 
-/** How a failed load shows: a card in place of the rows, a banner above them, a snack bar, or not at all. */
-export type FailureDisplay = 'card' | 'banner' | 'snack' | 'none';
+/**
+ * How a failed load shows: a card in place of the rows, plain text in place of them (inside a
+ * sheet), a banner above them, a snack bar, or not at all.
+ */
+export type FailureDisplay = 'card' | 'text' | 'banner' | 'snack' | 'none';
 
 export interface PageListProps<R> {
   /** The page's load: its flag and its failure. */
@@ -52,6 +56,12 @@ export function PageList<R>({
   let body: ReactNode;
   if (loading && whileLoading === 'replace') body = <PageSpinner />;
   else if (failed && failure === 'card') body = <ErrorCard error={error} />;
+  else if (failed && failure === 'text')
+    body = (
+      <p className="qor-failure-text" role="alert">
+        {String(error)}
+      </p>
+    );
   else if (rows.length === 0) body = loading || !empty ? null : <EmptyState text={empty} />;
   else body = <Rows rows={rows} renderRow={renderRow} />;
 
@@ -68,7 +78,8 @@ export function PageList<R>({
 
 function Rows<R>({ rows, renderRow }: { rows: readonly R[]; renderRow: (row: R, index: number) => ReactNode }) {
   const frame = usePageFrame();
-  const scrollElement = frame?.scrollElement ?? null;
+  const host = useScrollHost();
+  const scrollElement = frame ? frame.scrollElement : host;
   const scrollRef = useRef<HTMLElement | null>(null);
   scrollRef.current = scrollElement;
   const list = useRef<HTMLDivElement>(null);

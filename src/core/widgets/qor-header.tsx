@@ -13,8 +13,10 @@ export interface QorHeaderProps {
 
 /** The page header row: optional back button, logo box, product chip, title and subtitle. */
 export function QorHeader({ title, subtitle, logoUrl, showBack = false }: QorHeaderProps) {
+  // A plain box, not <header>: the page's content is its main landmark, and a banner inside it
+  // is a landmark out of place.
   return (
-    <header className="qor-header">
+    <div className="qor-header">
       {showBack && <QorBackButton />}
       <div className="qor-header__logo">
         <LogoImage url={logoUrl} fit="cover" className="qor-header__logo-image" />
@@ -24,6 +26,6 @@ export function QorHeader({ title, subtitle, logoUrl, showBack = false }: QorHea
         <h1 className="qor-header__title">{title}</h1>
         <p className="qor-header__subtitle">{subtitle}</p>
       </div>
-    </header>
+    </div>
   );
 }

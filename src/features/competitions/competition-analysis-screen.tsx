@@ -1,0 +1,97 @@
+// The analyses page of one competition: its teams, searched by name, each opening its analyses in
+// a bottom sheet.
+import { IonInput } from '@ionic/react';
+import { albumsOutline, search } from 'ionicons/icons';
+import { useState } from 'react';
+import { textOf, textOr } from '../../core/api/readers';
+import type { JsonMap } from '../../core/api/types';
+import { PageFrame, PageList, useDialogs, usePageLoad } from '../../core/page';
+import { usePost } from '../../core/scope/scope';
+import { QorTheme } from '../../core/theme/theme';
+import { useDebouncedSearch } from '../../core/utils/debounced-search';
+import { CardButton } from '../../core/widgets/card-button';
+import { Icon } from '../../core/widgets/icon';
+import { QorCard } from '../../core/widgets/qor-card';
+import { teamLine, teamsRequest } from './analysis-logic';
+import { competitionMaps } from './competition-maps';
+import { TeamAnalysesSheet } from './team-analyses-sheet';
+import './analysis.css';
+import './competitions.css';
+
+export function CompetitionAnalysisScreen({ competition }: { competition: JsonMap }) {
+  return (
+    <PageFrame title="Analisar equipes" subtitle={textOr(competition.nome, 'Competição')}>
+      <TeamList competition={competition} />
+    </PageFrame>
+  );
+}
+
+function TeamList({ competition }: { competition: JsonMap }) {
+  const post = usePost();
+  const { openDialog } = useDialogs();
+  const debounce = useDebouncedSearch();
+  const [searchText, setSearchText] = useState('');
+  // The search text is read when the load runs; only the newest load's reply is shown.
+  const page = usePageLoad(async () => {
+    const reply = await post('competicoes_analysis_teams', teamsRequest(competition, searchText));
+    return competitionMaps(reply.equipes);
+  });
+  const { reload } = page;
+
+  const openTeam = (team: JsonMap) =>
+    // Nothing is read again when the sheet is closed.
+    void openDialog(() => <TeamAnalysesSheet competition={competition} team={team} post={post} />, {
+      sheet: true,
+      label: `Análises de ${textOr(team.nome, 'equipe')}`,
+      breakpoints: [0.92, 0.98],
+      initialBreakpoint: 0.92,
+    });
+
+  const searchCard = (
+    <QorCard>
+      <div className="analysis-search">
+        <IonInput
+          {...QorTheme.build().field}
+          label="Buscar equipe"
+          value={searchText}
+          enterkeyhint="search"
+          onIonInput={(e) => {
+            setSearchText(e.detail.value ?? '');
+            debounce(reload);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') void reload();
+          }}
+        >
+          <Icon icon={search} slot="start" className="competitions-search-icon" />
+        </IonInput>
+        <CardButton label="" icon={search} ariaLabel="Buscar" className="competitions-search-button" onClick={() => void reload()} />
+      </div>
+    </QorCard>
+  );
+
+  return (
+    <PageList
+      load={page}
+      rows={page.data ?? []}
+      lead={searchCard}
+      empty="Nenhuma equipe encontrada."
+      failure="card"
+      renderRow={(team) => <TeamCard team={team} onOpen={() => openTeam(team)} />}
+    />
+  );
+}
+
+function TeamCard({ team, onOpen }: { team: JsonMap; onOpen: () => void }) {
+  return (
+    <QorCard>
+      <article className="analysis-team">
+        <h2 className="analysis-team__name">{textOf(team.nome)}</h2>
+        <p className="analysis-team__line">{teamLine(team)}</p>
+        <div className="analysis-team__actions">
+          <CardButton icon={albumsOutline} label="Ver análises" onClick={onOpen} />
+        </div>
+      </article>
+    </QorCard>
+  );
+}
