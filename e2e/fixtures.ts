@@ -223,12 +223,10 @@ export async function signIn(page: Page, who: DemoMember, options: { remember?: 
   await expect(page).toHaveURL(/\/home$/);
 }
 
-/** Moves the running app to path without reloading it (a reload would lose the session). */
+/** Opens path in the running app as a push, without reloading it (a reload would lose the session). */
 export async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await page.waitForFunction(() => typeof (window as unknown as { __qorOpen?: unknown }).__qorOpen === 'function');
+  await page.evaluate((target) => (window as unknown as { __qorOpen: (path: string) => void }).__qorOpen(target), path);
 }
 
 /**

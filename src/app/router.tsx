@@ -13,7 +13,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Route, matchPath, useLocation, useParams } from 'react-router-dom';
 import type { AuthController } from '../core/auth/auth-controller';
-import { releaseWaiter, takeRootExtra, type NavState } from '../core/navigation/navigator';
+import { releaseWaiter, takeRootExtra, useNavigator, type NavState } from '../core/navigation/navigator';
 import { judgeLocation, normalisePath, type AccessView, type Verdict } from './redirect';
 import { ROUTES, pageKindOf, type RouteEntry } from './routes';
 import { useAuth } from '../core/scope/scope';
@@ -157,10 +157,27 @@ function Outlet() {
   );
 }
 
+/**
+ * Browser tests open a page as the app itself would (a push), without reloading the app. A
+ * history change made from outside would be taken for a step back, which Ionic cannot place.
+ */
+function TestNavigationHook() {
+  const nav = useNavigator();
+  useEffect(() => {
+    const target = window as unknown as { __qorOpen?: (path: string) => void };
+    target.__qorOpen = (path: string) => nav.push(String(path));
+    return () => {
+      delete target.__qorOpen;
+    };
+  }, [nav]);
+  return null;
+}
+
 export function QorRouter({ children }: { children?: ReactNode }) {
   return (
     <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
       <RedirectWatcher />
+      {__QOR_TEST_AIDS__ && <TestNavigationHook />}
       {children}
       <Outlet />
     </IonReactRouter>

@@ -38,7 +38,7 @@ export function ManagersView() {
   const openEditor = async (record: JsonMap | null) => {
     const saved = await openDialog<boolean>(
       (close) => <CompetitionEventDialog record={record} post={post} onClose={close} />,
-      { width: 650 },
+      { width: 650, label: record ? 'Editar competição' : 'Nova competição' },
     );
     if (saved === true && mounted()) void reload();
   };

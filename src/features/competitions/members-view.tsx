@@ -61,6 +61,7 @@ export function MembersView() {
     const athletes = competitionMaps(reply.atletas);
     const entries = await openDialog<LineupEntries>((close) => <LineupDialog athletes={athletes} onClose={close} />, {
       width: 520,
+      label: 'Atletas da partida',
     });
     if (!entries) return;
     try {
@@ -137,7 +138,7 @@ function Tile({ icon, title, lines }: { icon: string; title: string; lines: stri
       <div className="competitions-tile">
         <Icon icon={icon} className="competitions-tile__icon" />
         <div className="competitions-tile__texts">
-          <h3 className="competitions-tile__title">{title}</h3>
+          <h2 className="competitions-tile__title">{title}</h2>
           {lines.map((l, i) => (
             <p key={i} className="competitions-tile__line">
               {l}
@@ -153,7 +154,7 @@ function GameCard({ game: g, onLineup }: { game: JsonMap; onLineup: () => void }
   return (
     <QorCard>
       <article className="game-card">
-        <h3 className="game-card__teams">{`${textOr(g.equipe_a, 'A definir')} × ${textOr(g.equipe_b, 'A definir')}`}</h3>
+        <h2 className="game-card__teams">{`${textOr(g.equipe_a, 'A definir')} × ${textOr(g.equipe_b, 'A definir')}`}</h2>
         <p className="game-card__line">{`${textOf(g.modalidade_nome)} · ${textOf(g.fase)}`}</p>
         <p className="game-card__line">{`${textOr(g.inicio_previsto, 'Horário a definir')} · ${textOr(g.quadra_nome, 'Local a definir')}`}</p>
         <CardButton icon={peopleOutline} label="Informar atletas da partida" className="game-card__lineup" onClick={onLineup} />
