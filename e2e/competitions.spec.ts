@@ -150,7 +150,7 @@ test.describe('managers', () => {
     await shown(page).getByLabel('Buscar competição').pressSequentially('copa');
     expect(received('qor_organizador', isList)).toHaveLength(1);
     await page.clock.runFor(420);
-    await expect(shown(page).locator('.competition-card__name')).toHaveText(['Copa Regional de Vôlei 2026', 'Copa Primavera']);
+    await expect(shown(page).locator('.competition-card .qor-record__title')).toHaveText(['Copa Regional de Vôlei 2026', 'Copa Primavera']);
     // One read for the opening and one for the pause after typing, each with the same request.
     await expect.poll(() => received('qor_organizador', isList).length).toBe(2);
     expect(received('qor_organizador').map((a) => Object.keys(a.own))).toEqual([['recurso'], ['recurso']]);
@@ -160,7 +160,7 @@ test.describe('managers', () => {
     await shown(page).getByRole('button', { name: 'Buscar', exact: true }).click();
     await shown(page).locator('ion-select').click();
     await page.locator('ion-popover').getByText('Encerradas').click();
-    await expect(shown(page).locator('.competition-card__name')).toHaveText(['Liga Municipal 2025']);
+    await expect(shown(page).locator('.competition-card .qor-record__title')).toHaveText(['Liga Municipal 2025']);
   });
 
   test('a failed load shows its text form in a card', async ({ page, reply, baseURL }) => {

@@ -1,16 +1,12 @@
 // The analyses page of one competition: its teams, searched by name, each opening its analyses in
 // a bottom sheet.
-import { IonInput } from '@ionic/react';
-import { albumsOutline, search } from 'ionicons/icons';
+import { albumsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { textOf, textOr } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
-import { PageFrame, PageList, useDialogs, usePageLoad } from '../../core/page';
+import { PageFrame, PageList, SearchField, useDialogs, usePageLoad } from '../../core/page';
 import { usePost } from '../../core/scope/scope';
-import { QorTheme } from '../../core/theme/theme';
-import { useDebouncedSearch } from '../../core/utils/debounced-search';
 import { CardButton } from '../../core/widgets/card-button';
-import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
 import { teamLine, teamsRequest } from './analysis-logic';
 import { competitionMaps } from './competition-maps';
@@ -29,7 +25,6 @@ export function CompetitionAnalysisScreen({ competition }: { competition: JsonMa
 function TeamList({ competition }: { competition: JsonMap }) {
   const post = usePost();
   const { openDialog } = useDialogs();
-  const debounce = useDebouncedSearch();
   const [searchText, setSearchText] = useState('');
   // The search text is read when the load runs; only the newest load's reply is shown.
   const page = usePageLoad(async () => {
@@ -49,24 +44,7 @@ function TeamList({ competition }: { competition: JsonMap }) {
 
   const searchCard = (
     <QorCard>
-      <div className="analysis-search">
-        <IonInput
-          {...QorTheme.build().field}
-          label="Buscar equipe"
-          value={searchText}
-          enterkeyhint="search"
-          onIonInput={(e) => {
-            setSearchText(e.detail.value ?? '');
-            debounce(reload);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') void reload();
-          }}
-        >
-          <Icon icon={search} slot="start" className="competitions-search-icon" />
-        </IonInput>
-        <CardButton label="" icon={search} ariaLabel="Buscar" className="competitions-search-button" onClick={() => void reload()} />
-      </div>
+      <SearchField label="Buscar equipe" value={searchText} onInput={setSearchText} onSearch={reload} button />
     </QorCard>
   );
 

@@ -1,20 +1,20 @@
 // The managers' view of the competition list: search, status filter, one card per competition and
 // the floating "Nova competição".
-import { IonButton, IonInput } from '@ionic/react';
-import { add, analyticsOutline, createOutline, enterOutline, footballOutline, search } from 'ionicons/icons';
+import { IonButton } from '@ionic/react';
+import { add, analyticsOutline, createOutline, enterOutline, footballOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { textOf, textOr } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import { IonFab } from '../../core/ionic/fab';
 import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { useNavigator } from '../../core/navigation/navigator';
-import { FrameFixed, PageList, useDialogs, useMounted, usePageLoad } from '../../core/page';
+import { FrameFixed, PageList, SearchButton, SearchField, useDialogs, useMounted, usePageLoad } from '../../core/page';
 import { usePost } from '../../core/scope/scope';
 import { QorTheme } from '../../core/theme/theme';
-import { useDebouncedSearch } from '../../core/utils/debounced-search';
 import { CardButton } from '../../core/widgets/card-button';
 import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
+import { RecordCard } from '../../core/widgets/record-card';
 import { CompetitionEventDialog } from './competition-event-dialog';
 import { filterCompetitions, readStatusFilter, STATUS_FILTERS, type StatusFilter } from './competition-filter';
 import { competitionMaps } from './competition-maps';
@@ -24,7 +24,6 @@ export function ManagersView() {
   const nav = useNavigator();
   const mounted = useMounted();
   const { openDialog } = useDialogs();
-  const debounce = useDebouncedSearch();
   const [searchText, setSearchText] = useState('');
   const [status, setStatus] = useState<StatusFilter>('todas');
 
@@ -47,27 +46,12 @@ export function ManagersView() {
     if (mounted()) void reload();
   };
 
-  const field = QorTheme.build().field;
   const searchCard = (
     <QorCard>
-      <IonInput
-        {...field}
-        label="Buscar competição"
-        value={searchText}
-        enterkeyhint="search"
-        onIonInput={(e) => {
-          setSearchText(e.detail.value ?? '');
-          debounce(reload);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void reload();
-        }}
-      >
-        <Icon icon={search} slot="start" className="competitions-search-icon" />
-      </IonInput>
+      <SearchField label="Buscar competição" value={searchText} onInput={setSearchText} onSearch={reload} />
       <div className="competitions-filter-row">
         <IonSelect
-          {...field}
+          {...QorTheme.build().field}
           label="Status"
           interface="popover"
           value={status}
@@ -79,7 +63,7 @@ export function ManagersView() {
             </IonSelectOption>
           ))}
         </IonSelect>
-        <CardButton label="" icon={search} ariaLabel="Buscar" className="competitions-search-button" onClick={() => void reload()} />
+        <SearchButton onSearch={reload} />
       </div>
     </QorCard>
   );
@@ -125,17 +109,18 @@ interface ManagerCardProps {
 function ManagerCard({ competition: c, onGames, onOrganizer, onAnalysis, onEdit }: ManagerCardProps) {
   const line = `${textOf(c.data_inicial)} a ${textOf(c.data_final)} · ${textOf(c.esporte)} · ${textOf(c.status)}`;
   return (
-    <QorCard>
-      <article className="competition-card">
-        <h2 className="competition-card__name">{textOf(c.nome)}</h2>
-        <p className="competition-card__line">{line}</p>
-        <div className="competition-card__actions">
+    <RecordCard
+      className="competition-card"
+      title={textOf(c.nome)}
+      lines={[line]}
+      actions={
+        <>
           <CardButton icon={footballOutline} label={`Jogos (${textOr(c.total_jogos, '0')})`} onClick={onGames} />
           <CardButton icon={enterOutline} label="Abrir competição" variant="outline" onClick={onOrganizer} />
           <CardButton icon={analyticsOutline} label="Analisar equipes" variant="outline" onClick={onAnalysis} />
           <CardButton icon={createOutline} label="Editar" variant="outline" onClick={onEdit} />
-        </div>
-      </article>
-    </QorCard>
+        </>
+      }
+    />
   );
 }

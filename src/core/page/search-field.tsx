@@ -1,0 +1,53 @@
+// The search field of a list page: typing runs the search once the user pauses, Enter and the
+// search button run it at once.
+import { IonInput } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { QorTheme } from '../theme/theme';
+import { useDebouncedSearch } from '../utils/debounced-search';
+import { CardButton } from '../widgets/card-button';
+import { Icon } from '../widgets/icon';
+import './search-field.css';
+
+export interface SearchFieldProps {
+  label: string;
+  value: string;
+  /** Every change of the text, at once (the page keeps it as state). */
+  onInput: (text: string) => void;
+  /** Runs the search: after the pause in typing, on Enter and on the button. */
+  onSearch: () => unknown;
+  /** The filled search button beside the field. */
+  button?: boolean;
+}
+
+export function SearchField({ label, value, onInput, onSearch, button = false }: SearchFieldProps) {
+  const debounce = useDebouncedSearch();
+  const field = (
+    <IonInput
+      {...QorTheme.build().field}
+      label={label}
+      value={value}
+      enterkeyhint="search"
+      onIonInput={(e) => {
+        onInput(e.detail.value ?? '');
+        debounce(onSearch);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') void onSearch();
+      }}
+    >
+      <Icon icon={search} slot="start" className="qor-search-field__icon" />
+    </IonInput>
+  );
+  if (!button) return field;
+  return (
+    <div className="qor-search-field">
+      {field}
+      <SearchButton onSearch={onSearch} />
+    </div>
+  );
+}
+
+/** The filled square search button (also beside other filters). */
+export function SearchButton({ onSearch }: { onSearch: () => unknown }) {
+  return <CardButton label="" icon={search} ariaLabel="Buscar" className="qor-search-button" onClick={() => void onSearch()} />;
+}
