@@ -1,19 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page, Route } from '@playwright/test';
-import { expect, member, openInApp, screenshot, signIn, test, type ReceivedAction } from './fixtures';
-
-// Keys every action call carries besides the page's own request.
-const ADDED_KEYS = ['token', 'acao', 'app_version', 'app_version_code', 'platform', 'app_brand'];
+import type { Page } from '@playwright/test';
+import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
 
 const GENERAL_KEYS = [
   'sistema_ofensivo', 'sistema_defensivo', 'formacao_inicial', 'padrao_recepcao', 'pontos_fortes',
   'pontos_fracos', 'zonas_vulneraveis', 'estrategia_saque', 'estrategia_bloqueio', 'estrategia_defesa',
   'estrategia_ataque', 'observacoes_gerais',
 ];
-
-function shown(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)');
-}
 
 function teamSheet(page: Page) {
   return page.locator('ion-modal').filter({ has: page.locator('.team-analyses') });
@@ -33,23 +26,6 @@ function teamNames(page: Page) {
 
 function teamCard(page: Page, name: string) {
   return shown(page).locator('.analysis-team').filter({ has: page.getByRole('heading', { name, exact: true }) });
-}
-
-function ownKeys(body: Record<string, unknown>): string[] {
-  return Object.keys(body).filter((k) => !ADDED_KEYS.includes(k));
-}
-
-function calls(actions: () => ReceivedAction[], acao: string) {
-  return actions().filter((a) => a.acao === acao);
-}
-
-/** Answers one action from the test instead of the stand-in; everything else goes on to it. */
-async function answer(page: Page, acao: string, reply: (body: Record<string, unknown>, route: Route) => Promise<void>) {
-  await page.route(/\/sistema\/api_mobile\.php/, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Record<string, unknown>;
-    if (body.acao === acao) await reply(body, route);
-    else await route.fallback();
-  });
 }
 
 async function expectNoAxeViolations(page: Page) {
@@ -77,7 +53,7 @@ async function chooseOpponent(page: Page, name: string) {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
-test('from the competition card: teams, a team\'s analyses, a new analysis and the general analysis', async ({ page, demo: _demo, actions }) => {
+test('from the competition card: teams, a team\'s analyses, a new analysis and the general analysis', async ({ page, received }) => {
   await openAnalyses(page);
   await expect(shown(page).getByText('Copa Regional de Vôlei 2026', { exact: true })).toBeVisible();
   await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Águias da Serra', 'Leões da Capital', 'Tubarões do Litoral', 'Estrela Azul']);
@@ -85,8 +61,8 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   await expect(teamCard(page, 'Leões do Vale').locator('.analysis-team__line')).toHaveText('LDV · Marcos Pereira · 12 atletas');
   await expect(teamCard(page, 'Tubarões do Litoral').locator('.analysis-team__line')).toHaveText('Sem sigla · Sem técnico · 0 atletas');
   await expect(teamCard(page, 'Estrela Azul').locator('.analysis-team__line')).toHaveText('EAZ · Sem técnico · 9 atletas');
-  const [teams] = calls(actions, 'competicoes_analysis_teams');
-  expect(ownKeys(teams.body)).toEqual(['competicao_id', 'busca']);
+  const [teams] = received('competicoes_analysis_teams');
+  expect(Object.keys(teams.own)).toEqual(['competicao_id', 'busca']);
   expect(teams.body).toMatchObject({ competicao_id: 101, busca: '' });
   await screenshot(page, 'analysis-teams');
   await expectNoAxeViolations(page);
@@ -95,8 +71,8 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   const sheet = teamSheet(page);
   await expect(sheet.locator('.analysis-card__title')).toHaveText(['2026-04-11 · Leões da Capital', '2026-04-10 · Águias da Serra']);
   await expect(sheet.locator('.analysis-card__counts')).toHaveText(['0 scouts · 0 ações', '2 scouts · 83 ações']);
-  const [list] = calls(actions, 'competicoes_analysis_list');
-  expect(ownKeys(list.body)).toEqual(['competicao_id', 'equipe_id']);
+  const [list] = received('competicoes_analysis_list');
+  expect(Object.keys(list.own)).toEqual(['competicao_id', 'equipe_id']);
   expect(list.body).toMatchObject({ competicao_id: 101, equipe_id: 501 });
   await screenshot(page, 'analysis-team-sheet');
   await expectNoAxeViolations(page);
@@ -112,7 +88,7 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   await expect(dialog.getByLabel('Data do jogo (DD/MM/AAAA)')).toHaveValue(today);
   await dialog.getByRole('button', { name: 'Criar' }).click();
   await expect(dialog.getByRole('alert')).toHaveText('Selecione a equipe adversária.');
-  expect(calls(actions, 'competicoes_analysis_create')).toHaveLength(0);
+  expect(received('competicoes_analysis_create')).toHaveLength(0);
 
   await dialog.getByLabel('Data do jogo (DD/MM/AAAA)').fill('');
   await dialog.getByLabel('Data do jogo (DD/MM/AAAA)').pressSequentially('05032026');
@@ -130,8 +106,8 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
     '2026-04-10 · Águias da Serra',
     '2026-03-05 · Estrela Azul',
   ]);
-  const [create] = calls(actions, 'competicoes_analysis_create');
-  expect(ownKeys(create.body)).toEqual(['competicao_id', 'equipe_id', 'id_adversario', 'data_jogo', 'titulo', 'observacoes']);
+  const [create] = received('competicoes_analysis_create');
+  expect(Object.keys(create.own)).toEqual(['competicao_id', 'equipe_id', 'id_adversario', 'data_jogo', 'titulo', 'observacoes']);
   expect(create.body).toMatchObject({
     competicao_id: 101,
     equipe_id: 501,
@@ -140,7 +116,7 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
     titulo: 'Semifinal',
     observacoes: 'Rever o saque',
   });
-  expect(calls(actions, 'competicoes_analysis_list')).toHaveLength(2);
+  expect(received('competicoes_analysis_list')).toHaveLength(2);
 
   // The detail: its labelled fields, saved in place.
   await sheet.locator('.analysis-card').filter({ hasText: 'Águias da Serra' }).click();
@@ -149,17 +125,17 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   await expect(detail.locator('.analysis-detail__line')).toHaveText('2026-04-10 · 2 scouts');
   await expect(detail.getByLabel('Formacao Inicial')).toHaveValue('Levantadora na posição 1');
   await expect(detail.getByLabel('Observacoes Gerais')).toHaveValue('Equipe cansa no terceiro set.');
-  expect(calls(actions, 'competicoes_analysis_detail').map((c) => c.body.analise_id)).toEqual([9101]);
+  expect(received('competicoes_analysis_detail').map((c) => c.body.analise_id)).toEqual([9101]);
   await screenshot(page, 'analysis-detail');
   await expectNoAxeViolations(page);
 
   await detail.getByLabel('Pontos Fracos').fill('  Cobertura lenta  ');
   await detail.getByLabel('Zonas Vulneraveis').fill('');
-  const before = actions().length;
+  const before = received().length;
   await detail.getByRole('button', { name: 'Salvar análise geral' }).click();
   await expect(page.locator('ion-toast')).toHaveText(/Análise geral salva\./);
-  const [save] = calls(actions, 'competicoes_analysis_general_save');
-  expect(ownKeys(save.body)).toEqual(['analise_id', ...GENERAL_KEYS]);
+  const [save] = received('competicoes_analysis_general_save');
+  expect(Object.keys(save.own)).toEqual(['analise_id', ...GENERAL_KEYS]);
   expect(save.body).toMatchObject({
     analise_id: 9101,
     sistema_ofensivo: '5x1 com oposto forte na entrada de rede',
@@ -168,7 +144,7 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   });
   // The sheet stays open with the texts as typed, and nothing is read again.
   await expect(detail.getByLabel('Pontos Fracos')).toHaveValue('  Cobertura lenta  ');
-  expect(actions().slice(before).map((a) => a.acao)).toEqual(['competicoes_analysis_general_save']);
+  expect(received().slice(before).map((a) => a.acao)).toEqual(['competicoes_analysis_general_save']);
 
   // Opened again (after a tap above the sheet closed it), the detail shows what was stored.
   await page.mouse.click(200, 12);
@@ -177,17 +153,17 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   await expect(detailSheet(page).getByLabel('Pontos Fracos')).toHaveValue('Cobertura lenta');
 });
 
-test('typing sends one search 420 ms after the last key, trimmed', async ({ page, demo: _demo, actions }) => {
+test('typing sends one search 420 ms after the last key, trimmed', async ({ page, received }) => {
   await page.clock.install();
   await openAnalyses(page);
   await expect(teamNames(page)).toHaveCount(5);
   await page.clock.pauseAt(Date.now() + 2_000);
   await shown(page).getByLabel('Buscar equipe').pressSequentially('  Leões  ');
   await page.clock.runFor(419);
-  expect(calls(actions, 'competicoes_analysis_teams')).toHaveLength(1);
+  expect(received('competicoes_analysis_teams')).toHaveLength(1);
   await page.clock.runFor(1);
-  await expect.poll(() => calls(actions, 'competicoes_analysis_teams').length).toBe(2);
-  expect(calls(actions, 'competicoes_analysis_teams')[1].body.busca).toBe('Leões');
+  await expect.poll(() => received('competicoes_analysis_teams').length).toBe(2);
+  expect(received('competicoes_analysis_teams')[1].body.busca).toBe('Leões');
   await page.clock.resume();
   await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Leões da Capital']);
 
@@ -200,34 +176,32 @@ test('typing sends one search 420 ms after the last key, trimmed', async ({ page
   await expect(shown(page).getByText('Nenhuma equipe encontrada.')).toBeVisible();
 });
 
-test('the reply to an older search that arrives last changes nothing', async ({ page, demo: _demo }) => {
+test('the reply to an older search that arrives last changes nothing', async ({ page, reply }) => {
   await openAnalyses(page);
   await expect(teamNames(page)).toHaveCount(5);
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let heldArrived: () => void = () => {};
-  const arrived = new Promise<void>((resolve) => (heldArrived = resolve));
-  await answer(page, 'competicoes_analysis_teams', async (body, route) => {
+  const held = hold();
+  const arrived = hold();
+  reply('competicoes_analysis_teams', async ({ body }) => {
     if (body.busca === 'Águias') {
-      heldArrived();
-      await held;
+      arrived.release();
+      await held.released;
     }
-    await route.fallback();
+    return standIn;
   });
 
   await shown(page).getByLabel('Buscar equipe').fill('Águias');
-  await arrived;
+  await arrived.released;
   await shown(page).getByLabel('Buscar equipe').fill('Leões');
   await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Leões da Capital']);
-  const late = page.waitForResponse((r) => (r.request().postDataJSON() as { busca?: string }).busca === 'Águias');
-  release();
+  const late = page.waitForResponse((r) => (r.request().postDataJSON() as { busca?: string } | null)?.busca === 'Águias');
+  held.release();
   await late;
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await nextFrame(page);
   await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Leões da Capital']);
 });
 
-test('a failed load shows its text form in a card', async ({ page, demo: _demo, baseURL }) => {
-  await answer(page, 'competicoes_analysis_teams', (_body, route) => route.fulfill({ json: { sucesso: false, erro: 'Falha simulada.' } }));
+test('a failed load shows its text form in a card', async ({ page, reply, baseURL }) => {
+  reply('competicoes_analysis_teams', { sucesso: false, erro: 'Falha simulada.' });
   await openAnalyses(page);
   await expect(shown(page).getByRole('alert')).toHaveText(
     `Falha simulada. | HTTP 200 | ${baseURL}/sistema/api_mobile.php | {sucesso: false, erro: Falha simulada.}`,
@@ -235,7 +209,7 @@ test('a failed load shows its text form in a card', async ({ page, demo: _demo, 
   await expect(teamNames(page)).toHaveCount(0);
 });
 
-test('a refused create keeps the dialog and its values; a date that is no date is sent as typed', async ({ page, demo: _demo, actions }) => {
+test('a refused create keeps the dialog and its values; a date that is no date is sent as typed', async ({ page, reply, received }) => {
   await openAnalyses(page);
   await openTeam(page, 'Águias da Serra');
   await teamSheet(page).getByRole('button', { name: 'Nova análise' }).click();
@@ -245,53 +219,51 @@ test('a refused create keeps the dialog and its values; a date that is no date i
   await chooseOpponent(page, 'Leões do Vale');
   await dialog.getByLabel('Título').fill('Final');
 
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await answer(page, 'competicoes_analysis_create', async (_body, route) => {
-    await held;
-    await route.fallback();
+  const held = hold();
+  reply('competicoes_analysis_create', async () => {
+    await held.released;
+    return standIn;
   });
   await dialog.getByRole('button', { name: 'Criar' }).click();
   await expect(dialog.getByRole('button', { name: 'Criando...' })).toBeDisabled();
   await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
-  release();
+  held.release();
 
   await expect(dialog.getByRole('alert')).toHaveText(/^Data do jogo inválida: use AAAA-MM-DD\. \| HTTP 200 \| /);
   await expect(dialog.getByLabel('Data do jogo (DD/MM/AAAA)')).toHaveValue('31/02/2026');
   await expect(dialog.getByLabel('Título')).toHaveValue('Final');
   await expect(dialog.getByRole('button', { name: 'Equipe adversária, Leões do Vale' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Criar' })).toBeEnabled();
-  expect(calls(actions, 'competicoes_analysis_create').map((c) => [c.body.data_jogo, c.body.id_adversario])).toEqual([['31/02/2026', 501]]);
-  expect(calls(actions, 'competicoes_analysis_list')).toHaveLength(1);
+  expect(received('competicoes_analysis_create').map((c) => [c.body.data_jogo, c.body.id_adversario])).toEqual([['31/02/2026', 501]]);
+  expect(received('competicoes_analysis_list')).toHaveLength(1);
 
   // A tap outside closes it like "Cancelar": nothing is read again.
   await page.mouse.click(200, 60);
   await expect(dialog).toHaveCount(0);
   await expect(teamSheet(page)).toBeVisible();
-  expect(calls(actions, 'competicoes_analysis_list')).toHaveLength(1);
+  await nextFrame(page);
+  expect(received('competicoes_analysis_list')).toHaveLength(1);
 });
 
-test('an opponent whose id is not a whole number is no choice', async ({ page, demo, actions }) => {
-  await answer(page, 'competicoes_analysis_list', async (_body, route) => {
-    const response = await route.fetch({ url: `${demo.url}${new URL(route.request().url()).pathname}` });
-    const json = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...json, adversarios: [{ id: '7.5', nome: 'Equipe convidada' }, ...(json.adversarios as unknown[])] } });
-  });
+test('an opponent whose id is not a whole number is no choice', async ({ page, reply, received }) => {
+  reply(
+    'competicoes_analysis_list',
+    standInEdited((json) => ({ ...json, adversarios: [{ id: '7.5', nome: 'Equipe convidada' }, ...(json.adversarios as unknown[])] })),
+  );
   await openAnalyses(page);
   await openTeam(page, 'Leões do Vale');
   await teamSheet(page).getByRole('button', { name: 'Nova análise' }).click();
   await chooseOpponent(page, 'Equipe convidada');
   await newAnalysis(page).getByRole('button', { name: 'Criar' }).click();
   await expect(newAnalysis(page).getByRole('alert')).toHaveText('Selecione a equipe adversária.');
-  expect(calls(actions, 'competicoes_analysis_create')).toHaveLength(0);
+  expect(received('competicoes_analysis_create')).toHaveLength(0);
 });
 
-test('the sheet shows a failed reload alone, and the analyses again after a later one succeeds', async ({ page, demo: _demo }) => {
+test('the sheet shows a failed reload alone, and the analyses again after a later one succeeds', async ({ page, reply }) => {
   let lists = 0;
-  await answer(page, 'competicoes_analysis_list', async (_body, route) => {
+  reply('competicoes_analysis_list', () => {
     lists += 1;
-    if (lists === 2) await route.fulfill({ json: { sucesso: false, erro: 'Lista indisponível.' } });
-    else await route.fallback();
+    return lists === 2 ? { sucesso: false, erro: 'Lista indisponível.' } : standIn;
   });
   await openAnalyses(page);
   await openTeam(page, 'Leões do Vale');
@@ -325,8 +297,8 @@ test.describe('a detail that was not read cannot be saved', () => {
     },
   ];
   for (const c of cases) {
-    test(c.name, async ({ page, demo: _demo, actions }) => {
-      await answer(page, 'competicoes_analysis_detail', (_body, route) => route.fulfill({ json: c.reply }));
+    test(c.name, async ({ page, reply, received }) => {
+      reply('competicoes_analysis_detail', c.reply);
       await openAnalyses(page);
       await openTeam(page, 'Leões do Vale');
       await teamSheet(page).locator('.analysis-card').first().click();
@@ -335,7 +307,8 @@ test.describe('a detail that was not read cannot be saved', () => {
       await expect(detail.getByLabel('Sistema Ofensivo')).toHaveValue(c.ofensivo);
       await expect(detail.getByRole('button', { name: 'Salvar análise geral' })).toBeDisabled();
       await detail.getByRole('button', { name: 'Salvar análise geral' }).click({ force: true });
-      expect(calls(actions, 'competicoes_analysis_general_save')).toHaveLength(0);
+      await nextFrame(page);
+      expect(received('competicoes_analysis_general_save')).toHaveLength(0);
     });
   }
 });

@@ -2,7 +2,7 @@
 // Each request to "/sistema" goes through one handler here: a reply the test scripted for that
 // action, or else the test's own stand-in. A request that reached anything else (the preview
 // server's proxy, another stand-in) or a content-security-policy violation fails the test.
-import { test as base, expect, type BrowserContext, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { test as base, expect, type APIResponse, type BrowserContext, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { members } from '../demo-server/members';
 import { startDemoServer, type DemoServer, type DemoServerOptions } from '../demo-server/server';
 import type { DemoMember } from '../demo-server/types';
@@ -24,11 +24,21 @@ export interface Received {
 
 /** An answer other than a JSON reply of status 200. */
 class Answer {
-  constructor(readonly apply: (route: Route, forward: () => Promise<void>) => Promise<void>) {}
+  constructor(
+    readonly apply: (route: Route, forward: () => Promise<void>, fetchStandIn: () => Promise<APIResponse>) => Promise<void>,
+  ) {}
 }
 
 /** Lets the call go on to the test's stand-in. */
 export const standIn = new Answer((_route, forward) => forward());
+
+/** The stand-in's JSON answer as `edit` returns it. */
+export function standInEdited(edit: (json: Record<string, unknown>) => unknown): Answer {
+  return new Answer(async (route, _forward, fetchStandIn) => {
+    const response = await fetchStandIn();
+    await route.fulfill({ response, json: edit((await response.json()) as Record<string, unknown>) });
+  });
+}
 
 /** The connection fails as the browser reports it (e.g. "connectionrefused", "connectionreset"). */
 export function abort(errorCode: string): Answer {
@@ -143,11 +153,11 @@ export const test = base.extend<Fixtures>({
         if (!ended) routing.problems.push(`Content security policy: ${v.directive} blocked ${v.blocked || 'inline code'} (${v.source})`);
       });
 
-      const forward = async (route: Route) => {
+      const fetchStandIn = (route: Route) => {
         const url = new URL(route.request().url());
-        const response = await route.fetch({ url: demo.url + url.pathname + url.search });
-        await route.fulfill({ response });
+        return route.fetch({ url: demo.url + url.pathname + url.search });
       };
+      const forward = async (route: Route) => route.fulfill({ response: await fetchStandIn(route) });
       await context.route(isServerPath, async (route) => {
         const request = route.request();
         routed.add(request);
@@ -159,7 +169,7 @@ export const test = base.extend<Fixtures>({
           const scripted = call ? routing.replies.get(call.acao) : undefined;
           if (scripted === undefined) return await forward(route);
           const value = typeof scripted === 'function' ? await scripted(call as Received) : scripted;
-          if (value instanceof Answer) await value.apply(route, () => forward(route));
+          if (value instanceof Answer) await value.apply(route, () => forward(route), () => fetchStandIn(route));
           else await route.fulfill({ json: value });
         } catch (error) {
           const reason = error instanceof Error ? (error.stack ?? error.message) : String(error);
