@@ -21,7 +21,7 @@ function detailSheet(page: Page) {
 }
 
 function teamNames(page: Page) {
-  return shown(page).locator('.analysis-team__name');
+  return shown(page).locator('.analysis-team .qor-record__title');
 }
 
 function teamCard(page: Page, name: string) {
@@ -58,9 +58,9 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   await expect(shown(page).getByText('Copa Regional de Vôlei 2026', { exact: true })).toBeVisible();
   await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Águias da Serra', 'Leões da Capital', 'Tubarões do Litoral', 'Estrela Azul']);
   // Initials, coach and roster size fall back one by one.
-  await expect(teamCard(page, 'Leões do Vale').locator('.analysis-team__line')).toHaveText('LDV · Marcos Pereira · 12 atletas');
-  await expect(teamCard(page, 'Tubarões do Litoral').locator('.analysis-team__line')).toHaveText('Sem sigla · Sem técnico · 0 atletas');
-  await expect(teamCard(page, 'Estrela Azul').locator('.analysis-team__line')).toHaveText('EAZ · Sem técnico · 9 atletas');
+  await expect(teamCard(page, 'Leões do Vale').locator('.qor-record__line')).toHaveText('LDV · Marcos Pereira · 12 atletas');
+  await expect(teamCard(page, 'Tubarões do Litoral').locator('.qor-record__line')).toHaveText('Sem sigla · Sem técnico · 0 atletas');
+  await expect(teamCard(page, 'Estrela Azul').locator('.qor-record__line')).toHaveText('EAZ · Sem técnico · 9 atletas');
   const [teams] = received('competicoes_analysis_teams');
   expect(Object.keys(teams.own)).toEqual(['competicao_id', 'busca']);
   expect(teams.body).toMatchObject({ competicao_id: 101, busca: '' });

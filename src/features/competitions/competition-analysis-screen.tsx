@@ -8,6 +8,7 @@ import { PageFrame, PageList, SearchField, useDialogs, usePageLoad } from '../..
 import { usePost } from '../../core/scope/scope';
 import { CardButton } from '../../core/widgets/card-button';
 import { QorCard } from '../../core/widgets/qor-card';
+import { RecordCard } from '../../core/widgets/record-card';
 import { teamLine, teamsRequest } from './analysis-logic';
 import { competitionMaps } from './competition-maps';
 import { TeamAnalysesSheet } from './team-analyses-sheet';
@@ -62,14 +63,11 @@ function TeamList({ competition }: { competition: JsonMap }) {
 
 function TeamCard({ team, onOpen }: { team: JsonMap; onOpen: () => void }) {
   return (
-    <QorCard>
-      <article className="analysis-team">
-        <h2 className="analysis-team__name">{textOf(team.nome)}</h2>
-        <p className="analysis-team__line">{teamLine(team)}</p>
-        <div className="analysis-team__actions">
-          <CardButton icon={albumsOutline} label="Ver análises" onClick={onOpen} />
-        </div>
-      </article>
-    </QorCard>
+    <RecordCard
+      className="analysis-team"
+      title={textOf(team.nome)}
+      lines={[teamLine(team)]}
+      actions={<CardButton icon={albumsOutline} label="Ver análises" onClick={onOpen} />}
+    />
   );
 }
