@@ -93,7 +93,7 @@ export const ROUTES: RouteEntry[] = [
   { path: '/finance', kind: 'swipe-back', page: comingSoon, props: soon('Financeiro') },
   { path: '/users', kind: 'swipe-back', page: comingSoon, props: soon('Usuários') },
   { path: '/competitions', kind: 'swipe-back', page: page(() => import('../features/competitions/competitions-screen'), 'CompetitionsScreen') },
-  { path: '/competition-games', kind: 'standard', page: comingSoon, props: (a) => withExtraTitle(a, 'competition', 'Jogos') },
+  { path: '/competition-games', kind: 'standard', page: page(() => import('../features/competitions/competition-games-screen'), 'CompetitionGamesScreen'), props: withRecord('competition') },
   { path: '/team-competition', kind: 'standard', page: comingSoon, props: (a) => withExtraTitle(a, 'competition', 'Equipe na competição') },
   { path: '/competition-organizer', kind: 'standard', page: comingSoon, props: (a) => withExtraTitle(a, 'competition', 'Organizador') },
   { path: '/competition-analysis', kind: 'standard', page: comingSoon, props: (a) => withExtraTitle(a, 'competition', 'Análises') },

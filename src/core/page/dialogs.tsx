@@ -13,6 +13,8 @@ export interface DialogOptions {
   width?: number;
   /** A bottom sheet instead of a centred dialog. */
   sheet?: boolean;
+  /** A tap outside (and Android back, Escape) closes it (default on); off, only its own buttons do. */
+  dismissible?: boolean;
 }
 
 export interface ConfirmOptions {
@@ -68,7 +70,7 @@ export function useDialogs(): Dialogs {
             {render(close)}
           </div>
         ),
-        { cssClass: 'qor-dialog' },
+        { cssClass: 'qor-dialog', backdropDismiss: options.dismissible ?? true },
       );
     },
     [openModal],
