@@ -6,6 +6,7 @@ import { accountModule } from './actions/account';
 import { authModule } from './actions/auth';
 import { competitionsModule } from './actions/competitions';
 import { devicesModule } from './actions/devices';
+import { createGamesModule } from './actions/games';
 import { messagingModule } from './actions/messaging';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
@@ -137,6 +138,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     devicesModule,
     accountModule,
     competitionsModule,
+    createGamesModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];
