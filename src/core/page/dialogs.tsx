@@ -15,6 +15,8 @@ export interface DialogOptions {
   sheet?: boolean;
   /** A tap outside (and Android back, Escape) closes it (default on); off, only its own buttons do. */
   dismissible?: boolean;
+  /** The dialog's name for assistive technology (its title). */
+  label?: string;
 }
 
 export interface ConfirmOptions {
@@ -70,7 +72,11 @@ export function useDialogs(): Dialogs {
             {render(close)}
           </div>
         ),
-        { cssClass: 'qor-dialog', backdropDismiss: options.dismissible ?? true },
+        {
+          cssClass: 'qor-dialog',
+          backdropDismiss: options.dismissible ?? true,
+          htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
+        },
       );
     },
     [openModal],

@@ -11,10 +11,13 @@ export interface QorHeaderProps {
   showBack?: boolean;
 }
 
-/** The page header row: optional back button, logo box, product chip, title and subtitle. */
+/**
+ * The page header row: optional back button, logo box, product chip, title and subtitle. A plain
+ * block, not a banner landmark: it stands inside the page's main region.
+ */
 export function QorHeader({ title, subtitle, logoUrl, showBack = false }: QorHeaderProps) {
   return (
-    <header className="qor-header">
+    <div className="qor-header">
       {showBack && <QorBackButton />}
       <div className="qor-header__logo">
         <LogoImage url={logoUrl} fit="cover" className="qor-header__logo-image" />
@@ -24,6 +27,6 @@ export function QorHeader({ title, subtitle, logoUrl, showBack = false }: QorHea
         <h1 className="qor-header__title">{title}</h1>
         <p className="qor-header__subtitle">{subtitle}</p>
       </div>
-    </header>
+    </div>
   );
 }

@@ -27,7 +27,7 @@ import { CardButton } from '../../core/widgets/card-button';
 import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
 import { competitionMaps } from './competition-maps';
-import { GAME_DIALOG_WIDTH, GameDialog } from './game-dialog';
+import { GAME_DIALOG_WIDTH, GameDialog, gameDialogTitle } from './game-dialog';
 import {
   CANCEL_GAME,
   DELETE_GAME,
@@ -87,7 +87,7 @@ function GamesList({ competition }: { competition: JsonMap }) {
   const edit = async (game: JsonMap | null) => {
     const saved = await openDialog<boolean>(
       (close) => <GameDialog competition={competition} game={game} post={post} onClose={close} />,
-      { width: GAME_DIALOG_WIDTH, dismissible: false },
+      { width: GAME_DIALOG_WIDTH, dismissible: false, label: gameDialogTitle(game) },
     );
     if (saved === true && mounted()) void reload();
   };

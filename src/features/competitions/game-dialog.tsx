@@ -29,6 +29,10 @@ import './competitions.css';
 
 export const GAME_DIALOG_WIDTH = 700;
 
+export function gameDialogTitle(game: JsonMap | null): string {
+  return game ? 'Editar jogo' : 'Novo jogo';
+}
+
 export interface GameDialogProps {
   competition: JsonMap;
   /** The game as the list shows it; none for a new game. */
@@ -165,7 +169,7 @@ export function GameDialog({ competition, game, post, onClose }: GameDialogProps
 
   return (
     <div className="game-dialog">
-      <h2 className="competitions-dialog__title">{game ? 'Editar jogo' : 'Novo jogo'}</h2>
+      <h2 className="competitions-dialog__title">{gameDialogTitle(game)}</h2>
       {loading ? (
         <div className="game-dialog__loading">
           <PageSpinner />
