@@ -11,6 +11,7 @@ import {
   NOT_A_MANAGER,
   SAME_TEAMS,
   SHEET_RECORDED,
+  SHEET_TYPE_REQUIRED,
   TEAM_UNKNOWN,
   TEAMS_REQUIRED,
 } from './games';
@@ -117,7 +118,7 @@ describe('competicoes_game_save', () => {
     ['a half-typed date', { data_jogo: '05/03' }, DATE_INVALID],
     ['an impossible date', { data_jogo: '2026-02-30' }, DATE_INVALID],
     ['a status outside the three on a new game', { status: 'em_andamento' }, 'Status inválido: em_andamento'],
-    ['another sheet type', { tipo_sumula: 'cbv' }, 'Tipo de súmula inválido: cbv'],
+    ['no sheet type', { tipo_sumula: ' ' }, SHEET_TYPE_REQUIRED],
     ['an unknown game', { id: 4242 }, GAME_NOT_FOUND],
   ])('refuses %s', async (_name, change, erro) => {
     expect(await call('competicoes_game_save', { ...newGame, ...change })).toEqual({ sucesso: false, erro });

@@ -13,9 +13,9 @@ export const DATE_INVALID = 'Data do jogo inválida. Use AAAA-MM-DD.';
 export const SHEET_RECORDED = 'Este jogo já tem súmula registrada e não pode ser excluído.';
 export const ALREADY_PLAYED = 'Um jogo já realizado não pode ser cancelado.';
 export const ALREADY_CANCELLED = 'Este jogo já está cancelado.';
+export const SHEET_TYPE_REQUIRED = 'Informe o tipo de súmula.';
 
 const STATUSES = ['agendado', 'realizado', 'cancelado'];
-const SHEET_TYPES = ['3_sets', '5_sets'];
 const RECORD_TYPES = ['sumula_completa', 'apenas_resultado'];
 
 interface Named {
@@ -302,8 +302,9 @@ export function createGamesModule(): ActionModule {
     if (date !== '' && !validDate(date)) return fail(DATE_INVALID);
     const status = choice(body.status, STATUSES, existing?.status, 'Status');
     if (typeof status !== 'string') return status;
-    const sheetType = choice(body.tipo_sumula, SHEET_TYPES, existing?.tipo_sumula, 'Tipo de súmula');
-    if (typeof sheetType !== 'string') return sheetType;
+    // Competitions name sheet formats of their own; any named one is kept.
+    const sheetType = text(body.tipo_sumula).trim();
+    if (sheetType === '') return fail(SHEET_TYPE_REQUIRED);
     const recordType = choice(body.tipo_registro, RECORD_TYPES, existing?.tipo_registro, 'Tipo de registro');
     if (typeof recordType !== 'string') return recordType;
 
