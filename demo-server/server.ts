@@ -8,6 +8,7 @@ import { createAnalysesModule } from './actions/analyses';
 import { createAuthModule } from './actions/auth';
 import { createCompetitionsModule } from './actions/competitions';
 import { createDevicesModule, type DemoDevice } from './actions/devices';
+import { createGamesModule } from './actions/games';
 import { createMessagingModule } from './actions/messaging';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
@@ -151,6 +152,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createAccountModule(),
     createCompetitionsModule({ competitions }),
     createAnalysesModule(),
+    createGamesModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

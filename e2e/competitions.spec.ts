@@ -185,9 +185,8 @@ test.describe('managers', () => {
     await managerCard(page, 'Liga Municipal 2025').getByRole('button', { name: 'Jogos (30)' }).click();
     await expect(page).toHaveURL(/\/competition-games$/);
     expect(received('qor_organizador', isList)).toHaveLength(1);
-    // The games page is a placeholder for now: its title and "Em breve".
-    const games = page.locator('ion-content').filter({ hasText: 'Em breve' });
-    await games.getByRole('button', { name: 'Voltar' }).click();
+    await shown(page).getByRole('heading', { name: 'Jogos da competição' }).waitFor();
+    await shown(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/competitions$/);
     await expect.poll(() => received('qor_organizador', isList).length).toBe(2);
   });

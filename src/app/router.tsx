@@ -10,8 +10,8 @@ import {
   type AnimationBuilder,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Component, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Route, matchPath, useLocation, useParams } from 'react-router-dom';
+import { Component, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Route, matchPath, useLocation, useNavigationType, useParams } from 'react-router-dom';
 import type { AuthController } from '../core/auth/auth-controller';
 import { releaseWaiter, takeRootExtra, useNavigator, type NavState } from '../core/navigation/navigator';
 import { judgeLocation, normalisePath, type AccessView, type Verdict } from './redirect';
@@ -86,13 +86,29 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
   }
 }
 
+/** Where the current entry stands in the browser history; NaN when the router did not number it. */
+function historyIndex(): number {
+  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : Number.NaN;
+}
+
 function RoutePage({ entry }: { entry: RouteEntry }) {
-  const location = useLocation();
+  // A page under the top of the stack is rendered with the newer location too; it keeps the
+  // one it was opened with, or it would show "not found" and lose its state until it is back.
+  const current = useLocation();
+  const [location] = useState(current);
+  const [ownIndex] = useState(historyIndex);
+  const navigationType = useNavigationType();
   const params = useParams();
   const auth = useAuth();
   const state = location.state as NavState | null;
   const waitId = state?.waitId;
   useEffect(() => () => releaseWaiter(waitId), [waitId]);
+  // Ionic keeps a page that was gone back from alive for a while; its opener hears of it at once.
+  useEffect(() => {
+    // Without known places in the history a return counts as going back (Android has no forward).
+    if (navigationType === 'POP' && current.key !== location.key && !(historyIndex() > ownIndex)) releaseWaiter(waitId);
+  }, [current, location, navigationType, ownIndex, waitId]);
   // Built once per page: the page owns the copy of its extra object.
   const props = useMemo(
     () => {

@@ -62,7 +62,12 @@ export const ROUTES: RouteEntry[] = [
   route('/finance', 'swipe-back', placeholder('Financeiro')),
   route('/users', 'swipe-back', placeholder('Usuários')),
   route('/competitions', 'swipe-back', lazyPage(() => import('../features/competitions/competitions-screen'), 'CompetitionsScreen')),
-  route('/competition-games', 'standard', placeholder<{ competition: JsonMap }>('Jogos'), withRecord('competition')),
+  route(
+    '/competition-games',
+    'standard',
+    lazyPage(() => import('../features/competitions/competition-games-screen'), 'CompetitionGamesScreen'),
+    withRecord('competition'),
+  ),
   route('/team-competition', 'standard', placeholder<{ competition: JsonMap }>('Equipe na competição'), withRecord('competition')),
   route('/competition-organizer', 'standard', placeholder<{ competition: JsonMap }>('Organizador'), withRecord('competition')),
   route(

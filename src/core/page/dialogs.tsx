@@ -23,6 +23,8 @@ export interface DialogOptions {
   initialBreakpoint?: number;
   /** The name assistive technology gives the dialog (its title, usually). */
   label?: string;
+  /** A tap outside (and Android back, Escape) closes it (default on); off, only its own buttons do. */
+  dismissible?: boolean;
 }
 
 export interface ConfirmOptions {
@@ -92,7 +94,7 @@ export function useDialogs(): Dialogs {
             {render(close)}
           </ScrollBody>
         ),
-        { cssClass: 'qor-dialog', htmlAttributes },
+        { cssClass: 'qor-dialog', htmlAttributes, backdropDismiss: options.dismissible ?? true },
       );
     },
     [openModal],

@@ -11,7 +11,10 @@ export interface QorHeaderProps {
   showBack?: boolean;
 }
 
-/** The page header row: optional back button, logo box, product chip, title and subtitle. */
+/**
+ * The page header row: optional back button, logo box, product chip, title and subtitle. A plain
+ * block, not a banner landmark: it stands inside the page's main region.
+ */
 export function QorHeader({ title, subtitle, logoUrl, showBack = false }: QorHeaderProps) {
   // A plain box, not <header>: the page's content is its main landmark, and a banner inside it
   // is a landmark out of place.

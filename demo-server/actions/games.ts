@@ -1,0 +1,392 @@
+// The games of a competition: the list, the editor's options and values, save, cancel and delete.
+import { memberUsuario } from '../members';
+import { fail, requireMember, type ActionModule, type DemoMember, type Json } from '../types';
+
+export const NOT_A_MANAGER = 'Acesso negado: você não pode gerenciar jogos.';
+export const COMPETITION_INVALID = 'Competição inválida.';
+export const GAME_NOT_FOUND = 'Jogo não encontrado.';
+export const TEAMS_REQUIRED = 'Informe as duas equipes.';
+export const SAME_TEAMS = 'As equipes do jogo devem ser diferentes.';
+export const TEAM_UNKNOWN = 'Equipe não inscrita nesta competição.';
+export const CATEGORY_UNKNOWN = 'Categoria não encontrada nesta competição.';
+export const DATE_INVALID = 'Data do jogo inválida. Use AAAA-MM-DD.';
+export const SHEET_RECORDED = 'Este jogo já tem súmula registrada e não pode ser excluído.';
+export const ALREADY_PLAYED = 'Um jogo já realizado não pode ser cancelado.';
+export const ALREADY_CANCELLED = 'Este jogo já está cancelado.';
+export const SHEET_TYPE_REQUIRED = 'Informe o tipo de súmula.';
+
+const STATUSES = ['agendado', 'realizado', 'cancelado'];
+const RECORD_TYPES = ['sumula_completa', 'apenas_resultado'];
+
+interface Named {
+  id: number;
+  nome: string;
+}
+
+interface CompetitionGames {
+  teams: Named[];
+  categories: Named[];
+  /** The stored games, with every key the editor reads. */
+  games: Json[];
+}
+
+// Keys of a stored game that only the editor's read carries, not the list.
+const EDITOR_ONLY = ['observacoes', 'local_ginasio'];
+
+function seed(): Map<number, CompetitionGames> {
+  const teams: Named[] = [
+    { id: 501, nome: 'Vôlei Serra Azul' },
+    { id: 502, nome: 'QOR Vôlei' },
+    { id: 503, nome: 'Associação Ribeirão' },
+    { id: 504, nome: 'Esporte Clube Litoral' },
+    { id: 505, nome: 'Clube Atlético Vale' },
+  ];
+  const categories: Named[] = [
+    { id: 21, nome: 'Sub-17 Feminino' },
+    { id: 22, nome: 'Adulto Masculino' },
+    { id: 23, nome: 'Sub-15 Misto' },
+  ];
+  const base = {
+    competicao_id: 101,
+    tipo_sumula: '3_sets',
+    tipo_registro: 'sumula_completa',
+    status_sumula: 'nao_iniciada',
+    jogo_vencedor_lado: null,
+    tem_sumula_registrada: 0,
+    observacoes: '',
+    local_ginasio: null,
+  };
+  const games: Json[] = [
+    {
+      ...base,
+      id: 9101,
+      numero_jogo_competicao: 1,
+      id_equipe1: 502,
+      equipe1_nome: 'QOR Vôlei',
+      id_equipe2: 501,
+      equipe2_nome: 'Vôlei Serra Azul',
+      categoria_id: 21,
+      categoria_nome: 'Sub-17 Feminino',
+      data_jogo: '2026-04-10',
+      horario: '09:00',
+      cidade: 'São Paulo',
+      ginasio: 'Ginásio Municipal',
+      fase_rodada: 'Fase de grupos · Rodada 1',
+      status: 'agendado',
+      observacoes: 'Chegada das equipes às 8h15.',
+    },
+    {
+      ...base,
+      id: 9102,
+      numero_jogo_competicao: 2,
+      id_equipe1: 503,
+      equipe1_nome: 'Associação Ribeirão',
+      id_equipe2: 504,
+      equipe2_nome: 'Esporte Clube Litoral',
+      categoria_id: 22,
+      categoria_nome: 'Adulto Masculino',
+      data_jogo: '2026-04-10',
+      horario: '10:30',
+      cidade: 'São Paulo',
+      ginasio: 'Ginásio Municipal',
+      fase_rodada: 'Fase de grupos · Rodada 1',
+      status: 'realizado',
+      status_sumula: 'jogo_encerrado',
+      jogo_vencedor_lado: 'a',
+      tem_sumula_registrada: 1,
+      tipo_sumula: '5_sets',
+    },
+    {
+      ...base,
+      id: 9103,
+      numero_jogo_competicao: 3,
+      id_equipe1: 505,
+      equipe1_nome: 'Clube Atlético Vale',
+      id_equipe2: 502,
+      equipe2_nome: 'QOR Vôlei',
+      categoria_id: 23,
+      categoria_nome: 'Sub-15 Misto',
+      data_jogo: '2026-04-11',
+      horario: '08:00',
+      cidade: 'Campinas',
+      ginasio: 'Arena Vale',
+      fase_rodada: 'Fase de grupos · Rodada 2',
+      status: 'cancelado',
+      observacoes: 'Quadra interditada.',
+    },
+    {
+      ...base,
+      id: 9104,
+      numero_jogo_competicao: 4,
+      id_equipe1: 501,
+      equipe1_nome: 'Vôlei Serra Azul',
+      id_equipe2: 503,
+      equipe2_nome: 'Associação Ribeirão',
+      categoria_id: 21,
+      categoria_nome: 'Sub-17 Feminino',
+      data_jogo: '2026-04-11',
+      horario: '14:00',
+      cidade: 'Campinas',
+      ginasio: 'Arena Vale',
+      fase_rodada: 'Fase de grupos · Rodada 2',
+      status: 'cancelado',
+      status_sumula: 'em_andamento',
+      // Some records carry the flag as text.
+      tem_sumula_registrada: '1',
+    },
+    {
+      ...base,
+      id: 9105,
+      numero_jogo_competicao: 5,
+      id_equipe1: 504,
+      equipe1_nome: 'Esporte Clube Litoral',
+      id_equipe2: 505,
+      equipe2_nome: 'Clube Atlético Vale',
+      categoria_id: 22,
+      categoria_nome: 'Adulto Masculino',
+      data_jogo: '2026-04-11',
+      horario: '16:00',
+      cidade: 'Santos',
+      ginasio: 'Ginásio do Litoral',
+      fase_rodada: 'Fase de grupos · Rodada 2',
+      // The result was recorded but the status was never updated.
+      status: 'agendado',
+      jogo_vencedor_lado: 'b',
+      tem_sumula_registrada: 1,
+    },
+    {
+      ...base,
+      id: 9106,
+      // No number in the competition yet: the card is titled by the id.
+      id_equipe1: 503,
+      equipe1_nome: 'Associação Ribeirão',
+      // A team the competition no longer lists.
+      id_equipe2: 599,
+      equipe2_nome: 'Equipe Desligada',
+      categoria_id: 23,
+      categoria_nome: 'Sub-15 Misto',
+      data_jogo: '2026-04-12',
+      horario: null,
+      cidade: 'Santos',
+      ginasio: null,
+      local_ginasio: 'Quadra anexa',
+      fase_rodada: 'Semifinal',
+      status: 'em_andamento',
+      // Some records carry the flag as a JSON boolean.
+      tem_sumula_registrada: true,
+      tipo_sumula: '5_sets',
+    },
+    {
+      ...base,
+      id: 9107,
+      numero_jogo_competicao: 7,
+      id_equipe1: 502,
+      equipe1_nome: 'QOR Vôlei',
+      id_equipe2: 504,
+      equipe2_nome: 'Esporte Clube Litoral',
+      categoria_id: 21,
+      categoria_nome: 'Sub-17 Feminino',
+      data_jogo: '2026-04-12',
+      horario: '18:00',
+      cidade: 'São Paulo',
+      ginasio: 'Ginásio Municipal',
+      fase_rodada: 'Final',
+      status: 'agendado',
+    },
+  ];
+  return new Map([[101, { teams, categories, games }]]);
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A whole number sent as a number or as its digits; null otherwise. */
+function wholeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value.trim());
+  return null;
+}
+
+function isSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+function isFinished(game: Json): boolean {
+  return game.status === 'realizado' || game.status_sumula === 'jogo_encerrado' || text(game.jogo_vencedor_lado).trim() !== '';
+}
+
+function validDate(value: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+function canManage(member: DemoMember): boolean {
+  const perfis = memberUsuario(member).perfis;
+  const caps = member.session.capabilities;
+  const capabilities = Array.isArray(caps) ? caps.map((c) => String(c).trim()) : [];
+  const admin = Array.isArray(perfis) && perfis.some((p) => String(p).trim().toLowerCase() === 'administrador');
+  return admin || capabilities.includes('*') || capabilities.includes('competition.manage');
+}
+
+function listed(game: Json): Json {
+  const copy = structuredClone(game);
+  for (const key of EDITOR_ONLY) delete copy[key];
+  return copy;
+}
+
+export function createGamesModule(): ActionModule {
+  let data = seed();
+  let nextGameId = 9500;
+
+  const competitionOf = (id: number): CompetitionGames => {
+    let entry = data.get(id);
+    if (!entry) {
+      // Competitions without games of their own share the demo teams and categories.
+      const demo = seed().get(101)!;
+      entry = { teams: demo.teams, categories: demo.categories, games: [] };
+      data.set(id, entry);
+    }
+    return entry;
+  };
+
+  const findGame = (jogoId: unknown): { game: Json; owner: CompetitionGames } | null => {
+    const id = wholeNumber(jogoId);
+    if (id === null) return null;
+    for (const owner of data.values()) {
+      const game = owner.games.find((g) => g.id === id);
+      if (game) return { game, owner };
+    }
+    return null;
+  };
+
+  /** The value as sent when it is one of the allowed ones or what the game already holds. */
+  const choice = (value: unknown, allowed: readonly string[], current: unknown, label: string): string | Json => {
+    const sent = text(value);
+    if (allowed.includes(sent) || (current !== undefined && sent === text(current))) return sent;
+    return fail(`${label} inválido: ${sent}`);
+  };
+
+  function save(body: Json): Json {
+    const competitionId = wholeNumber(body.competicao_id);
+    if (competitionId === null || competitionId < 1) return fail(COMPETITION_INVALID);
+    const owner = competitionOf(competitionId);
+    const id = wholeNumber(body.id);
+    if (id === null) return fail(GAME_NOT_FOUND);
+    const existing = id === 0 ? null : (owner.games.find((g) => g.id === id) ?? null);
+    if (id !== 0 && !existing) return fail(GAME_NOT_FOUND);
+
+    const team1 = wholeNumber(body.id_equipe1);
+    const team2 = wholeNumber(body.id_equipe2);
+    if (team1 === null || team2 === null || team1 < 1 || team2 < 1) return fail(TEAMS_REQUIRED);
+    if (team1 === team2) return fail(SAME_TEAMS);
+    // A team the competition no longer lists stays acceptable on the game that already has it.
+    const teamName = (teamId: number, side: 1 | 2): string | null => {
+      const known = owner.teams.find((t) => t.id === teamId);
+      if (known) return known.nome;
+      if (existing && existing[`id_equipe${side}`] === teamId) return text(existing[`equipe${side}_nome`]);
+      return null;
+    };
+    const name1 = teamName(team1, 1);
+    const name2 = teamName(team2, 2);
+    if (name1 === null || name2 === null) return fail(TEAM_UNKNOWN);
+    const categoryId = wholeNumber(body.categoria_id);
+    const category = owner.categories.find((c) => c.id === categoryId);
+    const categoryName = category ? category.nome : existing && existing.categoria_id === categoryId ? text(existing.categoria_nome) : null;
+    if (categoryId === null || categoryName === null) return fail(CATEGORY_UNKNOWN);
+
+    const date = text(body.data_jogo).trim();
+    if (date !== '' && !validDate(date)) return fail(DATE_INVALID);
+    const status = choice(body.status, STATUSES, existing?.status, 'Status');
+    if (typeof status !== 'string') return status;
+    // Competitions name sheet formats of their own; any named one is kept.
+    const sheetType = text(body.tipo_sumula).trim();
+    if (sheetType === '') return fail(SHEET_TYPE_REQUIRED);
+    const recordType = choice(body.tipo_registro, RECORD_TYPES, existing?.tipo_registro, 'Tipo de registro');
+    if (typeof recordType !== 'string') return recordType;
+
+    const game: Json = existing ?? {
+      id: ++nextGameId,
+      competicao_id: competitionId,
+      numero_jogo_competicao: owner.games.reduce((n, g) => Math.max(n, wholeNumber(g.numero_jogo_competicao) ?? 0), 0) + 1,
+      status_sumula: 'nao_iniciada',
+      jogo_vencedor_lado: null,
+      tem_sumula_registrada: 0,
+      local_ginasio: null,
+    };
+    Object.assign(game, {
+      id_equipe1: team1,
+      equipe1_nome: name1,
+      id_equipe2: team2,
+      equipe2_nome: name2,
+      categoria_id: categoryId,
+      categoria_nome: categoryName,
+      data_jogo: date,
+      horario: text(body.horario).trim(),
+      cidade: text(body.cidade).trim(),
+      ginasio: text(body.ginasio).trim(),
+      fase_rodada: text(body.fase_rodada).trim(),
+      observacoes: text(body.observacoes).trim(),
+      tipo_sumula: sheetType,
+      tipo_registro: recordType,
+      status,
+    });
+    if (!existing) owner.games.push(game);
+    return { sucesso: true, mensagem: existing ? 'Jogo atualizado.' : 'Jogo criado.', id: game.id };
+  }
+
+  return {
+    name: 'games',
+    actions: {
+      competicoes_games(body, ctx) {
+        if (!canManage(requireMember(ctx))) return fail(NOT_A_MANAGER);
+        const competitionId = wholeNumber(body.competicao_id);
+        if (competitionId === null || competitionId < 1) return fail(COMPETITION_INVALID);
+        return { sucesso: true, jogos: (data.get(competitionId)?.games ?? []).map(listed) };
+      },
+
+      competicoes_games_meta(body, ctx) {
+        if (!canManage(requireMember(ctx))) return fail(NOT_A_MANAGER);
+        const competitionId = wholeNumber(body.competicao_id);
+        if (competitionId === null || competitionId < 1) return fail(COMPETITION_INVALID);
+        const owner = competitionOf(competitionId);
+        const reply: Json = { sucesso: true, equipes: structuredClone(owner.teams), categorias: structuredClone(owner.categories) };
+        if (wholeNumber(body.jogo_id) === 0) return reply;
+        const game = owner.games.find((g) => g.id === wholeNumber(body.jogo_id));
+        if (!game) return fail(GAME_NOT_FOUND);
+        return { ...reply, jogo: structuredClone(game) };
+      },
+
+      competicoes_game_save(body, ctx) {
+        if (!canManage(requireMember(ctx))) return fail(NOT_A_MANAGER);
+        return save(body);
+      },
+
+      competicoes_game_cancel(body, ctx) {
+        if (!canManage(requireMember(ctx))) return fail(NOT_A_MANAGER);
+        const found = findGame(body.jogo_id);
+        if (!found) return fail(GAME_NOT_FOUND);
+        if (isFinished(found.game)) return fail(ALREADY_PLAYED);
+        if (found.game.status === 'cancelado') return fail(ALREADY_CANCELLED);
+        found.game.status = 'cancelado';
+        return { sucesso: true, mensagem: 'Jogo cancelado.' };
+      },
+
+      competicoes_game_delete(body, ctx) {
+        if (!canManage(requireMember(ctx))) return fail(NOT_A_MANAGER);
+        const found = findGame(body.jogo_id);
+        if (!found) return fail(GAME_NOT_FOUND);
+        if (isSet(found.game.tem_sumula_registrada)) return fail(SHEET_RECORDED);
+        found.owner.games = found.owner.games.filter((g) => g !== found.game);
+        return { sucesso: true, mensagem: 'Jogo excluído.' };
+      },
+    },
+    reset() {
+      data = seed();
+      nextGameId = 9500;
+    },
+  };
+}

@@ -1,0 +1,431 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page, Route } from '@playwright/test';
+import { expect, member, openInApp, screenshot, signIn, test, type ReceivedAction } from './fixtures';
+
+// Keys every action call carries besides the page's own request.
+const ADDED_KEYS = ['token', 'acao', 'app_version', 'app_version_code', 'platform', 'app_brand'];
+
+const SAVE_KEYS = [
+  'id', 'competicao_id', 'id_equipe1', 'id_equipe2', 'categoria_id', 'data_jogo', 'horario',
+  'cidade', 'ginasio', 'fase_rodada', 'observacoes', 'tipo_sumula', 'tipo_registro', 'status',
+];
+
+type Body = Record<string, unknown>;
+
+/** The routed page whose header is titled title (pages under the top of the stack stay in the DOM). */
+function pageTitled(page: Page, title: string) {
+  return page.locator('div.ion-page', { has: page.getByRole('heading', { name: title, exact: true, level: 1 }) });
+}
+
+function games(page: Page) {
+  return pageTitled(page, 'Jogos da competição');
+}
+
+function dialog(page: Page) {
+  return page.locator('ion-modal');
+}
+
+function ownKeys(body: Body): string[] {
+  return Object.keys(body).filter((k) => !ADDED_KEYS.includes(k));
+}
+
+function own(body: Body): Body {
+  return Object.fromEntries(ownKeys(body).map((k) => [k, body[k]]));
+}
+
+function calls(actions: () => ReceivedAction[], acao: string) {
+  return actions().filter((a) => a.acao === acao);
+}
+
+/** Answers one action from the test instead of the stand-in; everything else goes on to it. */
+async function answer(page: Page, acao: string, reply: (body: Body, route: Route) => Promise<void>) {
+  await page.route(/\/sistema\/api_mobile\.php/, async (route) => {
+    const body = (route.request().postDataJSON() ?? {}) as Body;
+    if (body.acao === acao) await reply(body, route);
+    else await route.fallback();
+  });
+}
+
+/** A reply held until release() is called. */
+function held() {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return { gate, release };
+}
+
+function gameCard(page: Page, title: string): Locator {
+  return games(page).locator('.games-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+}
+
+async function expectNoAxeViolations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+/** The competition list, then the games of the Copa Regional. */
+async function openGames(page: Page, label = 'tecnico') {
+  await signIn(page, member(label));
+  await openInApp(page, '/competitions');
+  const card = pageTitled(page, 'Competições').locator('.competition-card').filter({ has: page.getByRole('heading', { name: 'Copa Regional de Vôlei 2026', exact: true }) });
+  await card.getByRole('button', { name: 'Jogos (7)' }).click();
+  await expect(page).toHaveURL(/\/competition-games$/);
+  await expect(games(page)).toBeVisible();
+  await expect(gameCard(page, 'Jogo 1')).toBeVisible();
+}
+
+/** Scrolls the games page down until the card titled title is mounted and shown. */
+async function reveal(page: Page, title: string): Promise<Locator> {
+  const content = page.locator('ion-content', { has: page.getByRole('heading', { name: 'Jogos da competição' }) });
+  const card = gameCard(page, title);
+  for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
+    await content.evaluate(async (el: HTMLIonContentElement) => el.scrollByPoint(0, 400, 0));
+  }
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+/** Picks label's item in an open select's popover. */
+async function choose(page: Page, select: Locator, item: string) {
+  await select.click();
+  const popover = page.locator('ion-popover:not(.overlay-hidden)');
+  await popover.getByRole('radio', { name: item, exact: true }).click();
+  await expect(popover).toHaveCount(0);
+}
+
+function select(scope: Locator, label: string) {
+  return scope.locator('ion-select').filter({ hasText: label });
+}
+
+test('from the competition list to the games page, with a card for every state', async ({ page, demo: _demo, actions }) => {
+  await openGames(page);
+  await expect(games(page).locator('.qor-header__subtitle')).toHaveText('Copa Regional de Vôlei 2026');
+  expect(calls(actions, 'competicoes_games').map((a) => own(a.body))).toEqual([{ competicao_id: 101 }]);
+
+  const buttons: Array<[string, string[]]> = [
+    // "jogo_vencedor_lado" null: still to be played.
+    ['Jogo 1', ['Abrir súmula', 'Scout', 'Editar', 'Cancelar', 'Excluir']],
+    ['Jogo 2', ['Visualizar súmula', 'Scout']],
+    ['Jogo 3', ['Abrir súmula', 'Scout', 'Excluir']],
+    ['Jogo 4', ['Abrir súmula', 'Scout']],
+    ['Jogo 5', ['Visualizar súmula', 'Scout']],
+    // No number: titled by the id; its recorded sheet is a JSON true.
+    ['Jogo 9106', ['Abrir súmula', 'Scout', 'Editar', 'Cancelar']],
+    ['Jogo 7', ['Abrir súmula', 'Scout', 'Editar', 'Cancelar', 'Excluir']],
+  ];
+  await screenshot(page, 'competition-games');
+  for (const [title, labels] of buttons) {
+    const card = await reveal(page, title);
+    await expect(card.getByRole('button')).toHaveText(labels);
+    await card.screenshot({ path: `test-results/screens/competition-games-card-${title.replace(' ', '-').toLowerCase()}.png` });
+  }
+  await expect(gameCard(page, 'Jogo 1')).toContainText('QOR Vôlei × Vôlei Serra Azul');
+  await expect(gameCard(page, 'Jogo 1')).toContainText('2026-04-10 · 09:00 · Sub-17 Feminino');
+  await expect(gameCard(page, 'Jogo 1')).toContainText('São Paulo · Ginásio Municipal');
+  // A null time and gym show nothing, never "null"; without a gym there is no place line.
+  const odd = gameCard(page, 'Jogo 9106');
+  await expect(odd.locator('.games-card__line')).toHaveText(['2026-04-12 ·  · Sub-15 Misto']);
+  await expect(odd.locator('.games-card__status')).toHaveText('em_andamento');
+  await expect(odd).not.toContainText('null');
+
+  await expectNoAxeViolations(page);
+});
+
+test('a typed search sends one request 420 ms after the last key; the status filter reloads at once', async ({ page, demo: _demo, actions }) => {
+  // Count the page's own calls as it makes them, so the fake clock alone decides.
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    (window as unknown as { sentActions: string[] }).sentActions = sent;
+    const original = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      try {
+        sent.push(String(JSON.parse(String(init?.body ?? '{}')).acao));
+      } catch {
+        // not an action call
+      }
+      return original(input, init);
+    };
+  });
+  const listsSent = () => page.evaluate(() => (window as unknown as { sentActions: string[] }).sentActions.filter((a) => a === 'competicoes_games').length);
+  await page.clock.install();
+  await openGames(page);
+  await expect.poll(listsSent).toBe(1);
+
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  const searchField = games(page).getByLabel('Buscar jogo');
+  await searchField.pressSequentially('r');
+  await page.clock.runFor(100);
+  await searchField.pressSequentially('i');
+  await page.clock.runFor(100);
+  await searchField.pressSequentially('b');
+  await page.clock.runFor(419);
+  expect(await listsSent()).toBe(1);
+  await page.clock.runFor(1);
+  expect(await listsSent()).toBe(2);
+  await page.clock.resume();
+  await expect(games(page).locator('.games-card__title')).toHaveText(['Jogo 2', 'Jogo 4', 'Jogo 9106']);
+  expect(calls(actions, 'competicoes_games').map((a) => own(a.body))).toEqual([{ competicao_id: 101 }, { competicao_id: 101 }]);
+
+  // Accents are compared as typed.
+  await searchField.fill('ribeirao');
+  await games(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  await expect(games(page).getByText('Nenhum jogo encontrado.')).toBeVisible();
+
+  await searchField.fill('');
+  await choose(page, select(games(page), 'Status'), 'Realizados');
+  await expect(games(page).locator('.games-card__title')).toHaveText(['Jogo 2']);
+});
+
+test('"Novo jogo": the defaults, the two checks, then a complete form is saved and listed', async ({ page, demo: _demo, actions }) => {
+  await openGames(page);
+  await games(page).getByRole('button', { name: 'Novo jogo' }).click();
+  const editor = dialog(page);
+  await expect(editor.getByRole('heading', { name: 'Novo jogo' })).toBeVisible();
+  await expect(editor.getByLabel('Horário')).toHaveValue('19:00');
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0')).join('/');
+  });
+  await expect(editor.getByLabel('Data (DD/MM/AAAA)')).toHaveValue(today);
+  await expect(editor.getByRole('button', { name: 'Tipo de súmula, 3 sets' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Tipo de registro, Súmula completa' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Status, Agendado' })).toBeVisible();
+  expect(calls(actions, 'competicoes_games_meta').map((a) => own(a.body))).toEqual([{ competicao_id: 101, jogo_id: 0 }]);
+
+  // A tap outside does not close the editor.
+  await editor.locator('ion-backdrop').click({ position: { x: 6, y: 6 } });
+  await expect(editor.getByRole('heading', { name: 'Novo jogo' })).toBeVisible();
+
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+  await expect(editor.getByRole('alert')).toHaveText('Selecione as duas equipes.');
+  await choose(page, select(editor, 'Equipe 1'), 'QOR Vôlei');
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+  await expect(editor.getByRole('alert')).toHaveText('Selecione as duas equipes.');
+  await choose(page, select(editor, 'Equipe 2'), 'Clube Atlético Vale');
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+  await expect(editor.getByRole('alert')).toHaveText('Selecione a categoria.');
+  expect(calls(actions, 'competicoes_game_save')).toHaveLength(0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'competition-game-editor-new');
+  await expectNoAxeViolations(page);
+
+  await choose(page, select(editor, 'Categoria'), 'Adulto Masculino');
+  const date = editor.getByLabel('Data (DD/MM/AAAA)');
+  await date.fill('');
+  await date.pressSequentially('05032026');
+  await expect(date).toHaveValue('05/03/2026');
+  await editor.getByLabel('Horário').fill(' 20:30 ');
+  await editor.getByLabel('Cidade').fill('Santos');
+  await editor.getByLabel('Ginásio').fill('Arena Litoral ');
+  await editor.getByLabel('Fase / rodada').fill('Final');
+  await editor.getByLabel('Observações').fill('Transmissão ao vivo.');
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+
+  await expect(editor).toHaveCount(0);
+  const [save] = calls(actions, 'competicoes_game_save');
+  expect(ownKeys(save.body)).toEqual(SAVE_KEYS);
+  expect(own(save.body)).toEqual({
+    id: 0,
+    competicao_id: 101,
+    id_equipe1: 502,
+    id_equipe2: 505,
+    categoria_id: 22,
+    data_jogo: '2026-03-05',
+    horario: '20:30',
+    cidade: 'Santos',
+    ginasio: 'Arena Litoral',
+    fase_rodada: 'Final',
+    observacoes: 'Transmissão ao vivo.',
+    tipo_sumula: '3_sets',
+    tipo_registro: 'sumula_completa',
+    status: 'agendado',
+  });
+  const added = await reveal(page, 'Jogo 8');
+  await expect(added).toContainText('QOR Vôlei × Clube Atlético Vale');
+  await expect(added).toContainText('2026-03-05 · 20:30 · Adulto Masculino');
+  expect(calls(actions, 'competicoes_games')).toHaveLength(2);
+});
+
+test('"Editar" starts from the editor\'s read and sends back what was not touched', async ({ page, demo: _demo, actions }) => {
+  await openGames(page);
+  await gameCard(page, 'Jogo 1').getByRole('button', { name: 'Editar' }).click();
+  const editor = dialog(page);
+  await expect(editor.getByRole('heading', { name: 'Editar jogo' })).toBeVisible();
+  expect(own(calls(actions, 'competicoes_games_meta')[0].body)).toEqual({ competicao_id: 101, jogo_id: 9101 });
+  await expect(editor.getByRole('button', { name: 'Equipe 1, QOR Vôlei' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Equipe 2, Vôlei Serra Azul' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Categoria, Sub-17 Feminino' })).toBeVisible();
+  await expect(editor.getByLabel('Data (DD/MM/AAAA)')).toHaveValue('10/04/2026');
+  // Only the editor's read carries the notes.
+  await expect(editor.getByLabel('Observações')).toHaveValue('Chegada das equipes às 8h15.');
+  await page.waitForTimeout(300);
+  await screenshot(page, 'competition-game-editor');
+  await editor.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(editor).toHaveCount(0);
+  expect(calls(actions, 'competicoes_game_save')).toHaveLength(0);
+
+  // A team the competition no longer lists, a status outside the three and a null time.
+  await (await reveal(page, 'Jogo 9106')).getByRole('button', { name: 'Editar' }).click();
+  await expect(editor.getByRole('button', { name: 'Equipe 2, Equipe Desligada' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Status, em_andamento' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Tipo de súmula, 5 sets' })).toBeVisible();
+  await expect(editor.getByLabel('Horário')).toHaveValue('19:00');
+  await expect(editor.getByLabel('Ginásio')).toHaveValue('Quadra anexa');
+
+  const { gate, release } = held();
+  await answer(page, 'competicoes_game_save', async (_body, route) => {
+    await gate;
+    await route.fallback();
+  });
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+  await expect(editor.getByRole('button', { name: 'Salvando...' })).toBeDisabled();
+  await expect(editor.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
+  release();
+  await expect(editor).toHaveCount(0);
+  expect(own(calls(actions, 'competicoes_game_save')[0].body)).toEqual({
+    id: 9106,
+    competicao_id: 101,
+    id_equipe1: 503,
+    id_equipe2: 599,
+    categoria_id: 23,
+    data_jogo: '2026-04-12',
+    horario: '19:00',
+    cidade: 'Santos',
+    ginasio: 'Quadra anexa',
+    fase_rodada: 'Semifinal',
+    observacoes: '',
+    tipo_sumula: '5_sets',
+    tipo_registro: 'sumula_completa',
+    status: 'em_andamento',
+  });
+  await expect(gameCard(page, 'Jogo 9106').locator('.games-card__line')).toHaveText(['2026-04-12 · 19:00 · Sub-15 Misto', 'Santos · Quadra anexa']);
+});
+
+test('a failed save stays in the editor with its text form', async ({ page, demo: _demo, baseURL }) => {
+  await openGames(page);
+  await (await reveal(page, 'Jogo 7')).getByRole('button', { name: 'Editar' }).click();
+  const editor = dialog(page);
+  await expect(editor.getByRole('button', { name: 'Equipe 1, QOR Vôlei' })).toBeVisible();
+  const date = editor.getByLabel('Data (DD/MM/AAAA)');
+  await date.fill('');
+  await date.pressSequentially('1204');
+  await editor.getByRole('button', { name: 'Salvar' }).click();
+  await expect(editor.getByRole('alert')).toHaveText(
+    `Data do jogo inválida. Use AAAA-MM-DD. | HTTP 200 | ${baseURL}/sistema/api_mobile.php | {sucesso: false, erro: Data do jogo inválida. Use AAAA-MM-DD.}`,
+  );
+  await expect(date).toHaveValue('12/04');
+  await expect(editor.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+});
+
+test('cancel: "Voltar" and a tap outside send nothing; confirmed, a snack and a reload', async ({ page, demo: _demo, actions }) => {
+  await openGames(page);
+  const card = await reveal(page, 'Jogo 7');
+  const alert = page.locator('ion-alert');
+
+  await card.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert.getByRole('heading', { name: 'Cancelar jogo' })).toBeVisible();
+  await expect(alert).toContainText('Deseja marcar este jogo como cancelado?');
+  await page.waitForTimeout(300);
+  await expectNoAxeViolations(page);
+  await alert.getByRole('button', { name: 'Voltar' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await card.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert.getByRole('heading', { name: 'Cancelar jogo' })).toBeVisible();
+  await alert.locator('ion-backdrop').click({ position: { x: 6, y: 6 } });
+  await expect(alert).toHaveCount(0);
+  expect(calls(actions, 'competicoes_game_cancel')).toHaveLength(0);
+
+  const { gate, release } = held();
+  await answer(page, 'competicoes_game_cancel', async (_body, route) => {
+    await gate;
+    await route.fallback();
+  });
+  await card.getByRole('button', { name: 'Cancelar' }).click();
+  await alert.getByRole('button', { name: 'Cancelar jogo' }).click();
+  await expect(alert).toHaveCount(0);
+  // While the cancel runs, another tap asks nothing.
+  await card.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(alert).toHaveCount(0);
+  release();
+
+  await expect(page.locator('ion-toast')).toHaveText('Jogo cancelado.');
+  await expect(card.getByRole('button')).toHaveText(['Abrir súmula', 'Scout', 'Excluir']);
+  await expect(card.locator('.games-card__status')).toHaveText('cancelado');
+  expect(calls(actions, 'competicoes_game_cancel').map((a) => own(a.body))).toEqual([{ jogo_id: 9107 }]);
+  expect(calls(actions, 'competicoes_games')).toHaveLength(2);
+});
+
+test('delete: a refusal shows in a snack and keeps the list; a delete removes the card', async ({ page, demo: _demo, actions }) => {
+  await openGames(page);
+  const alert = page.locator('ion-alert');
+  let refuse = true;
+  await answer(page, 'competicoes_game_delete', async (_body, route) => {
+    if (refuse) await route.fulfill({ json: { sucesso: false, erro: 'Este jogo já tem súmula registrada e não pode ser excluído.' } });
+    else await route.fallback();
+  });
+  const card = gameCard(page, 'Jogo 3');
+  await card.getByRole('button', { name: 'Excluir' }).click();
+  await expect(alert.getByRole('heading', { name: 'Excluir jogo' })).toBeVisible();
+  await expect(alert).toContainText('Esta operação é definitiva. Deseja excluir o jogo?');
+  await alert.getByRole('button', { name: 'Excluir' }).click();
+  await expect(page.locator('ion-toast')).toHaveText(/^Este jogo já tem súmula registrada e não pode ser excluído\. \| HTTP 200 \| /);
+  await expect(card).toBeVisible();
+  expect(calls(actions, 'competicoes_games')).toHaveLength(1);
+
+  refuse = false;
+  await card.getByRole('button', { name: 'Excluir' }).click();
+  await alert.getByRole('button', { name: 'Excluir' }).click();
+  await expect(page.locator('ion-toast')).toHaveText('Jogo excluído.');
+  await expect(card).toHaveCount(0);
+  expect(calls(actions, 'competicoes_game_delete').map((a) => own(a.body))).toEqual([{ jogo_id: 9103 }]);
+});
+
+test('a failed load shows its text form in a card; the search button tries again', async ({ page, demo: _demo, baseURL }) => {
+  let failing = true;
+  await answer(page, 'competicoes_games', async (_body, route) => {
+    if (failing) await route.fulfill({ json: { sucesso: false, erro: 'Falha simulada.' } });
+    else await route.fallback();
+  });
+  await signIn(page, member('administrador'));
+  await openInApp(page, '/competitions');
+  await pageTitled(page, 'Competições').getByRole('button', { name: 'Jogos (7)' }).click();
+  await expect(games(page).getByRole('alert')).toHaveText(
+    `Falha simulada. | HTTP 200 | ${baseURL}/sistema/api_mobile.php | {sucesso: false, erro: Falha simulada.}`,
+  );
+  await expect(games(page).locator('.games-card')).toHaveCount(0);
+  await expect(games(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await screenshot(page, 'competition-games-failed');
+
+  failing = false;
+  await games(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  await expect(gameCard(page, 'Jogo 1')).toBeVisible();
+});
+
+test('"Abrir súmula" and "Scout" open their pages with the game; coming back leaves the list as it was', async ({ page, demo: _demo, actions }) => {
+  const reply = page.waitForResponse((r) => (r.request().postDataJSON() as Body | null)?.acao === 'competicoes_games');
+  await openGames(page);
+  const listed = ((await (await reply).json()) as { jogos: Body[] }).jogos;
+  const extra = () => page.evaluate(() => (window.history.state as { usr?: { extra?: unknown } } | null)?.usr?.extra);
+
+  await gameCard(page, 'Jogo 2').getByRole('button', { name: 'Visualizar súmula' }).click();
+  await expect(page).toHaveURL(/\/competition-scoresheet$/);
+  await expect(pageTitled(page, 'Súmula eletrônica').getByText('Em breve')).toBeVisible();
+  expect(await extra()).toEqual(listed[1]);
+  await pageTitled(page, 'Súmula eletrônica').getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/competition-games$/);
+
+  // A narrowed list stays narrowed after the scouting page.
+  await games(page).getByLabel('Buscar jogo').fill('qor');
+  await expect.poll(() => calls(actions, 'competicoes_games').length).toBe(2);
+  await expect(games(page).locator('.games-card__title')).toHaveText(['Jogo 1', 'Jogo 3', 'Jogo 7']);
+  await gameCard(page, 'Jogo 1').getByRole('button', { name: 'Scout' }).click();
+  await expect(page).toHaveURL(/\/competition-scout$/);
+  const scout = (await extra()) as { competition: Body; game: Body };
+  expect(Object.keys(scout)).toEqual(['competition', 'game']);
+  expect(scout.game).toEqual(listed[0]);
+  expect(scout.competition).toMatchObject({ id: 101, nome: 'Copa Regional de Vôlei 2026', tipo_sumula: '3_sets' });
+  await pageTitled(page, 'Scout').getByRole('button', { name: 'Voltar' }).click();
+  await expect(games(page).locator('.games-card__title')).toHaveText(['Jogo 1', 'Jogo 3', 'Jogo 7']);
+  await expect(games(page).getByLabel('Buscar jogo')).toHaveValue('qor');
+  expect(calls(actions, 'competicoes_games')).toHaveLength(2);
+});
