@@ -1,9 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page, Route } from '@playwright/test';
-import { expect, member, openInApp, screenshot, signIn, test, type ReceivedAction } from './fixtures';
-
-// Keys every action call carries besides the page's own request.
-const ADDED_KEYS = ['token', 'acao', 'app_version', 'app_version_code', 'platform', 'app_brand'];
+import type { Locator, Page } from '@playwright/test';
+import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, test } from './fixtures';
 
 const SAVE_KEYS = [
   'id', 'competicao_id', 'id_equipe1', 'id_equipe2', 'categoria_id', 'data_jogo', 'horario',
@@ -12,49 +9,17 @@ const SAVE_KEYS = [
 
 type Body = Record<string, unknown>;
 
-/** The routed page whose header is titled title (pages under the top of the stack stay in the DOM). */
-function pageTitled(page: Page, title: string) {
-  return page.locator('div.ion-page', { has: page.getByRole('heading', { name: title, exact: true, level: 1 }) });
-}
-
-function games(page: Page) {
-  return pageTitled(page, 'Jogos da competição');
+/** The header's title of the page on top. */
+function pageHeading(page: Page, name: string) {
+  return shown(page).getByRole('heading', { name, exact: true, level: 1 });
 }
 
 function dialog(page: Page) {
   return page.locator('ion-modal');
 }
 
-function ownKeys(body: Body): string[] {
-  return Object.keys(body).filter((k) => !ADDED_KEYS.includes(k));
-}
-
-function own(body: Body): Body {
-  return Object.fromEntries(ownKeys(body).map((k) => [k, body[k]]));
-}
-
-function calls(actions: () => ReceivedAction[], acao: string) {
-  return actions().filter((a) => a.acao === acao);
-}
-
-/** Answers one action from the test instead of the stand-in; everything else goes on to it. */
-async function answer(page: Page, acao: string, reply: (body: Body, route: Route) => Promise<void>) {
-  await page.route(/\/sistema\/api_mobile\.php/, async (route) => {
-    const body = (route.request().postDataJSON() ?? {}) as Body;
-    if (body.acao === acao) await reply(body, route);
-    else await route.fallback();
-  });
-}
-
-/** A reply held until release() is called. */
-function held() {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  return { gate, release };
-}
-
 function gameCard(page: Page, title: string): Locator {
-  return games(page).locator('.games-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+  return shown(page).locator('.games-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
 }
 
 async function expectNoAxeViolations(page: Page) {
@@ -66,16 +31,17 @@ async function expectNoAxeViolations(page: Page) {
 async function openGames(page: Page, label = 'tecnico') {
   await signIn(page, member(label));
   await openInApp(page, '/competitions');
-  const card = pageTitled(page, 'Competições').locator('.competition-card').filter({ has: page.getByRole('heading', { name: 'Copa Regional de Vôlei 2026', exact: true }) });
+  await expect(pageHeading(page, 'Competições')).toBeVisible();
+  const card = shown(page).locator('.competition-card').filter({ has: page.getByRole('heading', { name: 'Copa Regional de Vôlei 2026', exact: true }) });
   await card.getByRole('button', { name: 'Jogos (7)' }).click();
   await expect(page).toHaveURL(/\/competition-games$/);
-  await expect(games(page)).toBeVisible();
+  await expect(pageHeading(page, 'Jogos da competição')).toBeVisible();
   await expect(gameCard(page, 'Jogo 1')).toBeVisible();
 }
 
 /** Scrolls the games page down until the card titled title is mounted and shown. */
 async function reveal(page: Page, title: string): Promise<Locator> {
-  const content = page.locator('ion-content', { has: page.getByRole('heading', { name: 'Jogos da competição' }) });
+  const content = shown(page).locator('ion-content');
   const card = gameCard(page, title);
   for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
     await content.evaluate(async (el: HTMLIonContentElement) => el.scrollByPoint(0, 400, 0));
@@ -96,10 +62,10 @@ function select(scope: Locator, label: string) {
   return scope.locator('ion-select').filter({ hasText: label });
 }
 
-test('from the competition list to the games page, with a card for every state', async ({ page, demo: _demo, actions }) => {
+test('from the competition list to the games page, with a card for every state', async ({ page, received }) => {
   await openGames(page);
-  await expect(games(page).locator('.qor-header__subtitle')).toHaveText('Copa Regional de Vôlei 2026');
-  expect(calls(actions, 'competicoes_games').map((a) => own(a.body))).toEqual([{ competicao_id: 101 }]);
+  await expect(shown(page).locator('.qor-header__subtitle')).toHaveText('Copa Regional de Vôlei 2026');
+  expect(received('competicoes_games').map((a) => a.own)).toEqual([{ competicao_id: 101 }]);
 
   const buttons: Array<[string, string[]]> = [
     // "jogo_vencedor_lado" null: still to be played.
@@ -130,7 +96,7 @@ test('from the competition list to the games page, with a card for every state',
   await expectNoAxeViolations(page);
 });
 
-test('a typed search sends one request 420 ms after the last key; the status filter reloads at once', async ({ page, demo: _demo, actions }) => {
+test('a typed search sends one request 420 ms after the last key; the status filter reloads at once', async ({ page, received }) => {
   // Count the page's own calls as it makes them, so the fake clock alone decides.
   await page.addInitScript(() => {
     const sent: string[] = [];
@@ -151,7 +117,7 @@ test('a typed search sends one request 420 ms after the last key; the status fil
   await expect.poll(listsSent).toBe(1);
 
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
-  const searchField = games(page).getByLabel('Buscar jogo');
+  const searchField = shown(page).getByLabel('Buscar jogo');
   await searchField.pressSequentially('r');
   await page.clock.runFor(100);
   await searchField.pressSequentially('i');
@@ -162,22 +128,22 @@ test('a typed search sends one request 420 ms after the last key; the status fil
   await page.clock.runFor(1);
   expect(await listsSent()).toBe(2);
   await page.clock.resume();
-  await expect(games(page).locator('.games-card__title')).toHaveText(['Jogo 2', 'Jogo 4', 'Jogo 9106']);
-  expect(calls(actions, 'competicoes_games').map((a) => own(a.body))).toEqual([{ competicao_id: 101 }, { competicao_id: 101 }]);
+  await expect(shown(page).locator('.games-card__title')).toHaveText(['Jogo 2', 'Jogo 4', 'Jogo 9106']);
+  expect(received('competicoes_games').map((a) => a.own)).toEqual([{ competicao_id: 101 }, { competicao_id: 101 }]);
 
   // Accents are compared as typed.
   await searchField.fill('ribeirao');
-  await games(page).getByRole('button', { name: 'Buscar', exact: true }).click();
-  await expect(games(page).getByText('Nenhum jogo encontrado.')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  await expect(shown(page).getByText('Nenhum jogo encontrado.')).toBeVisible();
 
   await searchField.fill('');
-  await choose(page, select(games(page), 'Status'), 'Realizados');
-  await expect(games(page).locator('.games-card__title')).toHaveText(['Jogo 2']);
+  await choose(page, select(shown(page), 'Status'), 'Realizados');
+  await expect(shown(page).locator('.games-card__title')).toHaveText(['Jogo 2']);
 });
 
-test('"Novo jogo": the defaults, the two checks, then a complete form is saved and listed', async ({ page, demo: _demo, actions }) => {
+test('"Novo jogo": the defaults, the two checks, then a complete form is saved and listed', async ({ page, received }) => {
   await openGames(page);
-  await games(page).getByRole('button', { name: 'Novo jogo' }).click();
+  await shown(page).getByRole('button', { name: 'Novo jogo' }).click();
   const editor = dialog(page);
   await expect(editor.getByRole('heading', { name: 'Novo jogo' })).toBeVisible();
   await expect(editor.getByLabel('Horário')).toHaveValue('19:00');
@@ -189,7 +155,7 @@ test('"Novo jogo": the defaults, the two checks, then a complete form is saved a
   await expect(editor.getByRole('button', { name: 'Tipo de súmula, 3 sets' })).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Tipo de registro, Súmula completa' })).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Status, Agendado' })).toBeVisible();
-  expect(calls(actions, 'competicoes_games_meta').map((a) => own(a.body))).toEqual([{ competicao_id: 101, jogo_id: 0 }]);
+  expect(received('competicoes_games_meta').map((a) => a.own)).toEqual([{ competicao_id: 101, jogo_id: 0 }]);
 
   // A tap outside does not close the editor.
   await editor.locator('ion-backdrop').click({ position: { x: 6, y: 6 } });
@@ -203,8 +169,7 @@ test('"Novo jogo": the defaults, the two checks, then a complete form is saved a
   await choose(page, select(editor, 'Equipe 2'), 'Clube Atlético Vale');
   await editor.getByRole('button', { name: 'Salvar' }).click();
   await expect(editor.getByRole('alert')).toHaveText('Selecione a categoria.');
-  expect(calls(actions, 'competicoes_game_save')).toHaveLength(0);
-  await page.waitForTimeout(300);
+  expect(received('competicoes_game_save')).toHaveLength(0);
   await screenshot(page, 'competition-game-editor-new');
   await expectNoAxeViolations(page);
 
@@ -221,9 +186,9 @@ test('"Novo jogo": the defaults, the two checks, then a complete form is saved a
   await editor.getByRole('button', { name: 'Salvar' }).click();
 
   await expect(editor).toHaveCount(0);
-  const [save] = calls(actions, 'competicoes_game_save');
-  expect(ownKeys(save.body)).toEqual(SAVE_KEYS);
-  expect(own(save.body)).toEqual({
+  const [save] = received('competicoes_game_save');
+  expect(Object.keys(save.own)).toEqual(SAVE_KEYS);
+  expect(save.own).toEqual({
     id: 0,
     competicao_id: 101,
     id_equipe1: 502,
@@ -242,26 +207,26 @@ test('"Novo jogo": the defaults, the two checks, then a complete form is saved a
   const added = await reveal(page, 'Jogo 8');
   await expect(added).toContainText('QOR Vôlei × Clube Atlético Vale');
   await expect(added).toContainText('2026-03-05 · 20:30 · Adulto Masculino');
-  expect(calls(actions, 'competicoes_games')).toHaveLength(2);
+  expect(received('competicoes_games')).toHaveLength(2);
 });
 
-test('"Editar" starts from the editor\'s read and sends back what was not touched', async ({ page, demo: _demo, actions }) => {
+test('"Editar" starts from the editor\'s read and sends back what was not touched', async ({ page, reply, received }) => {
   await openGames(page);
   await gameCard(page, 'Jogo 1').getByRole('button', { name: 'Editar' }).click();
   const editor = dialog(page);
   await expect(editor.getByRole('heading', { name: 'Editar jogo' })).toBeVisible();
-  expect(own(calls(actions, 'competicoes_games_meta')[0].body)).toEqual({ competicao_id: 101, jogo_id: 9101 });
+  expect(received('competicoes_games_meta')[0].own).toEqual({ competicao_id: 101, jogo_id: 9101 });
   await expect(editor.getByRole('button', { name: 'Equipe 1, QOR Vôlei' })).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Equipe 2, Vôlei Serra Azul' })).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Categoria, Sub-17 Feminino' })).toBeVisible();
   await expect(editor.getByLabel('Data (DD/MM/AAAA)')).toHaveValue('10/04/2026');
   // Only the editor's read carries the notes.
   await expect(editor.getByLabel('Observações')).toHaveValue('Chegada das equipes às 8h15.');
-  await page.waitForTimeout(300);
   await screenshot(page, 'competition-game-editor');
   await editor.getByRole('button', { name: 'Cancelar' }).click();
   await expect(editor).toHaveCount(0);
-  expect(calls(actions, 'competicoes_game_save')).toHaveLength(0);
+  await nextFrame(page);
+  expect(received('competicoes_game_save')).toHaveLength(0);
 
   // A team the competition no longer lists, a status outside the three and a null time.
   await (await reveal(page, 'Jogo 9106')).getByRole('button', { name: 'Editar' }).click();
@@ -271,17 +236,17 @@ test('"Editar" starts from the editor\'s read and sends back what was not touche
   await expect(editor.getByLabel('Horário')).toHaveValue('19:00');
   await expect(editor.getByLabel('Ginásio')).toHaveValue('Quadra anexa');
 
-  const { gate, release } = held();
-  await answer(page, 'competicoes_game_save', async (_body, route) => {
-    await gate;
-    await route.fallback();
+  const saving = hold();
+  reply('competicoes_game_save', async () => {
+    await saving.released;
+    return standIn;
   });
   await editor.getByRole('button', { name: 'Salvar' }).click();
   await expect(editor.getByRole('button', { name: 'Salvando...' })).toBeDisabled();
   await expect(editor.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
-  release();
+  saving.release();
   await expect(editor).toHaveCount(0);
-  expect(own(calls(actions, 'competicoes_game_save')[0].body)).toEqual({
+  expect(received('competicoes_game_save')[0].own).toEqual({
     id: 9106,
     competicao_id: 101,
     id_equipe1: 503,
@@ -300,7 +265,7 @@ test('"Editar" starts from the editor\'s read and sends back what was not touche
   await expect(gameCard(page, 'Jogo 9106').locator('.games-card__line')).toHaveText(['2026-04-12 · 19:00 · Sub-15 Misto', 'Santos · Quadra anexa']);
 });
 
-test('a failed save stays in the editor with its text form', async ({ page, demo: _demo, baseURL }) => {
+test('a failed save stays in the editor with its text form', async ({ page, baseURL }) => {
   await openGames(page);
   await (await reveal(page, 'Jogo 7')).getByRole('button', { name: 'Editar' }).click();
   const editor = dialog(page);
@@ -316,7 +281,7 @@ test('a failed save stays in the editor with its text form', async ({ page, demo
   await expect(editor.getByRole('button', { name: 'Salvar' })).toBeEnabled();
 });
 
-test('cancel: "Voltar" and a tap outside send nothing; confirmed, a snack and a reload', async ({ page, demo: _demo, actions }) => {
+test('cancel: "Voltar" and a tap outside send nothing; confirmed, a snack and a reload', async ({ page, reply, received }) => {
   await openGames(page);
   const card = await reveal(page, 'Jogo 7');
   const alert = page.locator('ion-alert');
@@ -324,7 +289,6 @@ test('cancel: "Voltar" and a tap outside send nothing; confirmed, a snack and a 
   await card.getByRole('button', { name: 'Cancelar' }).click();
   await expect(alert.getByRole('heading', { name: 'Cancelar jogo' })).toBeVisible();
   await expect(alert).toContainText('Deseja marcar este jogo como cancelado?');
-  await page.waitForTimeout(300);
   await expectNoAxeViolations(page);
   await alert.getByRole('button', { name: 'Voltar' }).click();
   await expect(alert).toHaveCount(0);
@@ -333,36 +297,37 @@ test('cancel: "Voltar" and a tap outside send nothing; confirmed, a snack and a 
   await expect(alert.getByRole('heading', { name: 'Cancelar jogo' })).toBeVisible();
   await alert.locator('ion-backdrop').click({ position: { x: 6, y: 6 } });
   await expect(alert).toHaveCount(0);
-  expect(calls(actions, 'competicoes_game_cancel')).toHaveLength(0);
+  await nextFrame(page);
+  expect(received('competicoes_game_cancel')).toHaveLength(0);
 
-  const { gate, release } = held();
-  await answer(page, 'competicoes_game_cancel', async (_body, route) => {
-    await gate;
-    await route.fallback();
+  const cancelling = hold();
+  reply('competicoes_game_cancel', async () => {
+    await cancelling.released;
+    return standIn;
   });
   await card.getByRole('button', { name: 'Cancelar' }).click();
   await alert.getByRole('button', { name: 'Cancelar jogo' }).click();
   await expect(alert).toHaveCount(0);
   // While the cancel runs, another tap asks nothing.
   await card.getByRole('button', { name: 'Cancelar' }).click();
+  await nextFrame(page);
   await expect(alert).toHaveCount(0);
-  release();
+  cancelling.release();
 
   await expect(page.locator('ion-toast')).toHaveText('Jogo cancelado.');
   await expect(card.getByRole('button')).toHaveText(['Abrir súmula', 'Scout', 'Excluir']);
   await expect(card.locator('.games-card__status')).toHaveText('cancelado');
-  expect(calls(actions, 'competicoes_game_cancel').map((a) => own(a.body))).toEqual([{ jogo_id: 9107 }]);
-  expect(calls(actions, 'competicoes_games')).toHaveLength(2);
+  expect(received('competicoes_game_cancel').map((a) => a.own)).toEqual([{ jogo_id: 9107 }]);
+  expect(received('competicoes_games')).toHaveLength(2);
 });
 
-test('delete: a refusal shows in a snack and keeps the list; a delete removes the card', async ({ page, demo: _demo, actions }) => {
+test('delete: a refusal shows in a snack and keeps the list; a delete removes the card', async ({ page, reply, received }) => {
   await openGames(page);
   const alert = page.locator('ion-alert');
   let refuse = true;
-  await answer(page, 'competicoes_game_delete', async (_body, route) => {
-    if (refuse) await route.fulfill({ json: { sucesso: false, erro: 'Este jogo já tem súmula registrada e não pode ser excluído.' } });
-    else await route.fallback();
-  });
+  reply('competicoes_game_delete', () =>
+    refuse ? { sucesso: false, erro: 'Este jogo já tem súmula registrada e não pode ser excluído.' } : standIn,
+  );
   const card = gameCard(page, 'Jogo 3');
   await card.getByRole('button', { name: 'Excluir' }).click();
   await expect(alert.getByRole('heading', { name: 'Excluir jogo' })).toBeVisible();
@@ -370,62 +335,64 @@ test('delete: a refusal shows in a snack and keeps the list; a delete removes th
   await alert.getByRole('button', { name: 'Excluir' }).click();
   await expect(page.locator('ion-toast')).toHaveText(/^Este jogo já tem súmula registrada e não pode ser excluído\. \| HTTP 200 \| /);
   await expect(card).toBeVisible();
-  expect(calls(actions, 'competicoes_games')).toHaveLength(1);
+  await nextFrame(page);
+  expect(received('competicoes_games')).toHaveLength(1);
 
   refuse = false;
   await card.getByRole('button', { name: 'Excluir' }).click();
   await alert.getByRole('button', { name: 'Excluir' }).click();
   await expect(page.locator('ion-toast')).toHaveText('Jogo excluído.');
   await expect(card).toHaveCount(0);
-  expect(calls(actions, 'competicoes_game_delete').map((a) => own(a.body))).toEqual([{ jogo_id: 9103 }]);
+  // The refused call and the one that deleted.
+  expect(received('competicoes_game_delete').map((a) => a.own)).toEqual([{ jogo_id: 9103 }, { jogo_id: 9103 }]);
 });
 
-test('a failed load shows its text form in a card; the search button tries again', async ({ page, demo: _demo, baseURL }) => {
+test('a failed load shows its text form in a card; the search button tries again', async ({ page, reply, baseURL }) => {
   let failing = true;
-  await answer(page, 'competicoes_games', async (_body, route) => {
-    if (failing) await route.fulfill({ json: { sucesso: false, erro: 'Falha simulada.' } });
-    else await route.fallback();
-  });
+  reply('competicoes_games', () => (failing ? { sucesso: false, erro: 'Falha simulada.' } : standIn));
   await signIn(page, member('administrador'));
   await openInApp(page, '/competitions');
-  await pageTitled(page, 'Competições').getByRole('button', { name: 'Jogos (7)' }).click();
-  await expect(games(page).getByRole('alert')).toHaveText(
+  await expect(pageHeading(page, 'Competições')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Jogos (7)' }).click();
+  await expect(shown(page).getByRole('alert')).toHaveText(
     `Falha simulada. | HTTP 200 | ${baseURL}/sistema/api_mobile.php | {sucesso: false, erro: Falha simulada.}`,
   );
-  await expect(games(page).locator('.games-card')).toHaveCount(0);
-  await expect(games(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
+  await expect(shown(page).locator('.games-card')).toHaveCount(0);
+  await expect(shown(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
   await screenshot(page, 'competition-games-failed');
 
   failing = false;
-  await games(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  await shown(page).getByRole('button', { name: 'Buscar', exact: true }).click();
   await expect(gameCard(page, 'Jogo 1')).toBeVisible();
 });
 
-test('"Abrir súmula" and "Scout" open their pages with the game; coming back leaves the list as it was', async ({ page, demo: _demo, actions }) => {
-  const reply = page.waitForResponse((r) => (r.request().postDataJSON() as Body | null)?.acao === 'competicoes_games');
+test('"Abrir súmula" and "Scout" open their pages with the game; coming back leaves the list as it was', async ({ page, received }) => {
+  const firstList = page.waitForResponse((r) => (r.request().postDataJSON() as Body | null)?.acao === 'competicoes_games');
   await openGames(page);
-  const listed = ((await (await reply).json()) as { jogos: Body[] }).jogos;
+  const listed = ((await (await firstList).json()) as { jogos: Body[] }).jogos;
   const extra = () => page.evaluate(() => (window.history.state as { usr?: { extra?: unknown } } | null)?.usr?.extra);
 
   await gameCard(page, 'Jogo 2').getByRole('button', { name: 'Visualizar súmula' }).click();
   await expect(page).toHaveURL(/\/competition-scoresheet$/);
-  await expect(pageTitled(page, 'Súmula eletrônica').getByText('Em breve')).toBeVisible();
+  await expect(pageHeading(page, 'Súmula eletrônica')).toBeVisible();
+  await expect(shown(page).getByText('Em breve')).toBeVisible();
   expect(await extra()).toEqual(listed[1]);
-  await pageTitled(page, 'Súmula eletrônica').getByRole('button', { name: 'Voltar' }).click();
+  await shown(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/competition-games$/);
 
   // A narrowed list stays narrowed after the scouting page.
-  await games(page).getByLabel('Buscar jogo').fill('qor');
-  await expect.poll(() => calls(actions, 'competicoes_games').length).toBe(2);
-  await expect(games(page).locator('.games-card__title')).toHaveText(['Jogo 1', 'Jogo 3', 'Jogo 7']);
+  await shown(page).getByLabel('Buscar jogo').fill('qor');
+  await expect.poll(() => received('competicoes_games').length).toBe(2);
+  await expect(shown(page).locator('.games-card__title')).toHaveText(['Jogo 1', 'Jogo 3', 'Jogo 7']);
   await gameCard(page, 'Jogo 1').getByRole('button', { name: 'Scout' }).click();
   await expect(page).toHaveURL(/\/competition-scout$/);
   const scout = (await extra()) as { competition: Body; game: Body };
   expect(Object.keys(scout)).toEqual(['competition', 'game']);
   expect(scout.game).toEqual(listed[0]);
   expect(scout.competition).toMatchObject({ id: 101, nome: 'Copa Regional de Vôlei 2026', tipo_sumula: '3_sets' });
-  await pageTitled(page, 'Scout').getByRole('button', { name: 'Voltar' }).click();
-  await expect(games(page).locator('.games-card__title')).toHaveText(['Jogo 1', 'Jogo 3', 'Jogo 7']);
-  await expect(games(page).getByLabel('Buscar jogo')).toHaveValue('qor');
-  expect(calls(actions, 'competicoes_games')).toHaveLength(2);
+  await expect(pageHeading(page, 'Scout')).toBeVisible();
+  await shown(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(shown(page).locator('.games-card__title')).toHaveText(['Jogo 1', 'Jogo 3', 'Jogo 7']);
+  await expect(shown(page).getByLabel('Buscar jogo')).toHaveValue('qor');
+  expect(received('competicoes_games')).toHaveLength(2);
 });
