@@ -49,7 +49,7 @@ export function OrganizerMenu({ section, onSelect }: { section: number; onSelect
 
 export function OrganizerAppBar({ drawerOpen, onOpenDrawer }: { drawerOpen: boolean; onOpenDrawer: () => void }) {
   return (
-    <div className="organizer-appbar">
+    <header className="organizer-appbar">
       <button
         type="button"
         className="organizer-appbar__menu"
@@ -61,7 +61,7 @@ export function OrganizerAppBar({ drawerOpen, onOpenDrawer }: { drawerOpen: bool
         <Icon icon={menuOutline} />
       </button>
       <span className="organizer-appbar__title">Menu Competições</span>
-    </div>
+    </header>
   );
 }
 
