@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { members } from '../members';
 import type { ActionContext, DemoMember, Json } from '../types';
 import { createCompetitionsModule, GAME_NOT_FOUND, NOT_A_MANAGER } from './competitions';
+import { DIVISION_NOT_FOUND, NO_GROUPS_YET, SPORT_NAME_MISSING, TOO_FEW_FOR_GROUPS } from './organizer-console';
 
 function who(label: string): DemoMember {
   const found = members.find((m) => m.label === label);
@@ -71,5 +72,71 @@ describe('qor_equipe_escalacao', () => {
     const reply = await call('qor_equipe_escalacao', body, label);
     expect(reply.sucesso).toBe(false);
     if (!('atletas' in body)) expect(reply.erro).toBe(GAME_NOT_FOUND);
+  });
+});
+
+describe('qor_organizador, the console of one competition', () => {
+  const read = (recurso: string, extra: Json = {}, label = 'tecnico', evento_id: unknown = 101) =>
+    call('qor_organizador', { recurso, evento_id, ...extra }, label);
+  const write = (operacao: string, extra: Json = {}, label = 'tecnico', evento_id: unknown = 101) =>
+    call('qor_organizador', { operacao, evento_id, ...extra }, label);
+
+  it('answers every read of the console, scoped by evento_id', async () => {
+    for (const recurso of ['dashboard', 'modalidades', 'inscricoes', 'equipes', 'grupos', 'jogos', 'apoios', 'opcoes']) {
+      expect((await read(recurso)).sucesso, recurso).toBe(true);
+    }
+    expect(((await read('evento', { id: 101 })).dados as Json).nome).toBe('Copa Regional de Vôlei 2026');
+    expect(((await read('relatorio', { tipo: 'inscricoes' })).dados as Json).headers).toEqual(['Equipe', 'Naipe', 'Status']);
+    // Another competition has a console of its own, empty here.
+    expect((await read('modalidades', {}, 'tecnico', '102')).dados).toEqual([]);
+    expect(await read('modalidades', {}, 'tecnico', 999)).toEqual({ sucesso: false, erro: 'Competição não encontrada.' });
+  });
+
+  it('holds two sports and three divisions, two of them on one sport entry, counting registrations by division', async () => {
+    const divisions = (await read('modalidades')).dados as Json[];
+    expect(divisions.map((d) => [d.id, d.evento_modalidade_id, d.modalidade_nome, d.inscricoes])).toEqual([
+      [11, 21, 'Vôlei de quadra', 6],
+      [12, 21, 'Vôlei de quadra', 0],
+      [13, 22, 'Vôlei de praia', 2],
+    ]);
+    expect((((await read('opcoes')).dados as Json).modalidades as Json[]).map((s) => s.nome)).toEqual(['Vôlei de quadra', 'Vôlei de praia']);
+  });
+
+  it('draws groups from the registrations, then generates every pairing of each group, and a redraw drops the old fixtures', async () => {
+    expect((await write('groups_generate', { modalidade_id: '11' })).sucesso).toBe(true);
+    const groups = (await read('grupos')).dados as Json[];
+    expect(groups.map((g) => [g.nome, (g.equipes as Json[]).length])).toEqual([
+      ['Grupo A', 3],
+      ['Grupo B', 3],
+    ]);
+    expect((await write('schedule_generate', { modalidade_id: 11 })).sucesso).toBe(true);
+    const games = (await read('jogos')).dados as Json[];
+    expect(games).toHaveLength(6);
+    expect(games.every((g) => g.evento_modalidade_id === 11)).toBe(true);
+    expect(((await read('classificacao', { modalidade_id: 11 })).dados as Json[]).length).toBe(6);
+    expect((await read('dashboard')).dados).toMatchObject({ grupos: 2, jogos: 6 });
+
+    await write('groups_generate', { modalidade_id: 11 });
+    expect((await read('grupos')).dados).toHaveLength(2);
+    expect((await read('jogos')).dados).toEqual([]);
+  });
+
+  it('registers a sport, which the options then offer', async () => {
+    expect((await write('sport_save', { nome: 'Futsal', sigla: 'FS', tipo_participacao: 'coletiva' })).sucesso).toBe(true);
+    expect((((await read('opcoes')).dados as Json).modalidades as Json[]).map((s) => s.nome)).toContain('Futsal');
+  });
+
+  it.each<[string, string, Json, string]>([
+    ['a draw of a division without registrations', 'groups_generate', { modalidade_id: 12 }, TOO_FEW_FOR_GROUPS],
+    ['a draw of another competition\'s division', 'groups_generate', { modalidade_id: 99 }, DIVISION_NOT_FOUND],
+    ['fixtures before a draw', 'schedule_generate', { modalidade_id: 13 }, NO_GROUPS_YET],
+    ['a sport without a name', 'sport_save', { nome: '  ', sigla: '', tipo_participacao: 'coletiva' }, SPORT_NAME_MISSING],
+  ])('refuses %s', async (_name, operacao, extra, erro) => {
+    expect(await write(operacao, extra)).toEqual({ sucesso: false, erro });
+  });
+
+  it.each(['atleta', 'equipe', 'financeiro'])('refuses every read and write to %s', async (label) => {
+    expect(await read('dashboard', {}, label)).toEqual({ sucesso: false, erro: NOT_A_MANAGER });
+    expect(await write('groups_generate', { modalidade_id: 11 }, label)).toEqual({ sucesso: false, erro: NOT_A_MANAGER });
   });
 });

@@ -4,6 +4,7 @@ import { memberUsuario } from '../members';
 import { fail, requireMember, type ActionModule, type DemoMember, type Json } from '../types';
 import { decodeBase64 } from '../base64';
 import { generatedEvents } from './generated-events';
+import { createOrganizerConsole } from './organizer-console';
 
 export const NOT_A_MANAGER = 'Acesso negado: você não pode gerenciar competições.';
 export const EVENT_NOT_FOUND = 'Competição não encontrada.';
@@ -306,12 +307,18 @@ export function createCompetitionsModule(options: CompetitionsOptions = {}): Com
   let teams: TeamSeed[] = [];
   let games: GameSeed[] = [];
   let nextEventId = 0;
+  // The console of each competition, keyed by "evento_id"; the first demo competition is filled in.
+  const organizer = createOrganizerConsole((id) => {
+    const found = events.find((e) => String(e.id) === text(id));
+    return found ? copy(found) : null;
+  }, 101);
 
   function reset(): void {
     events = eventSeeds(options.competitions);
     teams = teamSeeds();
     games = gameSeeds();
     nextEventId = events.reduce((max, e) => Math.max(max, Number(e.id)), 1000);
+    organizer.reset();
   }
   reset();
 
@@ -364,10 +371,10 @@ export function createCompetitionsModule(options: CompetitionsOptions = {}): Com
         if (!isManager(member)) return fail(NOT_A_MANAGER);
         if (body.operacao !== undefined) {
           if (body.operacao === 'event_save') return saveEvent(body);
-          return fail(`Operação desconhecida: ${text(body.operacao)}`);
+          return organizer.write(body);
         }
         if (body.recurso === 'eventos') return { sucesso: true, dados: copy(events) };
-        return fail(`Recurso desconhecido: ${text(body.recurso)}`);
+        return organizer.read(body);
       },
 
       qor_competicoes(_body, ctx) {

@@ -69,7 +69,12 @@ export const ROUTES: RouteEntry[] = [
     withRecord('competition'),
   ),
   route('/team-competition', 'standard', placeholder<{ competition: JsonMap }>('Equipe na competição'), withRecord('competition')),
-  route('/competition-organizer', 'standard', placeholder<{ competition: JsonMap }>('Organizador'), withRecord('competition')),
+  route(
+    '/competition-organizer',
+    'standard',
+    lazyPage(() => import('../features/competitions/competition-organizer-screen'), 'CompetitionOrganizerScreen'),
+    withRecord('competition'),
+  ),
   route(
     '/competition-analysis',
     'standard',

@@ -1,0 +1,298 @@
+// The organizer console's side of "qor_organizador": reads by "recurso" and writes by "operacao",
+// each scoped by "evento_id". The competitions module owns the events and hands them in.
+//
+// "evento_modalidade_id" means two things here, as on the real server: on a division it is the
+// sport entry its naipes share; on registrations and games it is the division's own "id".
+import { fail, type Json } from '../types';
+
+export const DIVISION_NOT_FOUND = 'Modalidade/naipe não encontrado nesta competição.';
+export const TOO_FEW_FOR_GROUPS = 'São necessárias ao menos duas inscrições para sortear os grupos.';
+export const NO_GROUPS_YET = 'Sorteie os grupos antes de gerar a tabela.';
+export const SPORT_NAME_MISSING = 'Informe o nome do esporte.';
+
+const TEAMS_PER_GROUP = 4;
+
+interface EventStore {
+  divisions: Json[];
+  registrations: Json[];
+  teams: Json[];
+  groups: Json[];
+  games: Json[];
+  support: Json;
+  courts: Json[];
+}
+
+function copy<T>(value: T): T {
+  return structuredClone(value);
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function sportSeeds(): Json[] {
+  return [
+    { id: 1, nome: 'Vôlei de quadra', sigla: 'VQ', tipo_participacao: 'coletiva' },
+    { id: 2, nome: 'Vôlei de praia', sigla: 'VP', tipo_participacao: 'coletiva' },
+  ];
+}
+
+const CATEGORIES: Json[] = [
+  { id: 1, nome: 'Sub-17' },
+  { id: 2, nome: 'Adulto' },
+];
+
+/** The seed of the first demo competition: two sports, three divisions, two of them one sport entry. */
+function richStore(): EventStore {
+  const divisions: Json[] = [
+    {
+      id: 11,
+      evento_modalidade_id: 21,
+      modalidade_id: 1,
+      modalidade_nome: 'Vôlei de quadra',
+      categoria_nome: 'Sub-17',
+      naipe: 'Feminino',
+      sistema_disputa: 'Grupos + mata-mata',
+    },
+    {
+      id: 12,
+      evento_modalidade_id: 21,
+      modalidade_id: 1,
+      modalidade_nome: 'Vôlei de quadra',
+      categoria_nome: 'Sub-17',
+      naipe: 'Masculino',
+      sistema_disputa: 'Grupos + mata-mata',
+    },
+    // No category: the console titles it "Livre".
+    { id: 13, evento_modalidade_id: 22, modalidade_id: 2, modalidade_nome: 'Vôlei de praia', naipe: 'Misto', sistema_disputa: 'Pontos corridos' },
+  ];
+  const teamNames = ['QOR Vôlei', 'Vôlei Serra Azul', 'Clube Atlético', 'Esporte Clube Vila Nova', 'Associação Litoral', 'Unidos do Vale'];
+  const teams = teamNames.map((nome, i) => ({ id: 501 + i, nome, cidade: 'São Paulo', atletas: [], comissao: [] }));
+  const registrations: Json[] = [
+    ...teams.map((team, i) => ({
+      id: 4001 + i,
+      evento_modalidade_id: 11,
+      equipe_id: team.id,
+      equipe_nome: team.nome,
+      status: i < 5 ? 'homologada' : 'pendente',
+      pagamento_status: i < 5 ? 'aprovado' : 'aguardando comprovante',
+    })),
+    ...teams.slice(0, 2).map((team, i) => ({
+      id: 4101 + i,
+      evento_modalidade_id: 13,
+      equipe_id: team.id,
+      equipe_nome: team.nome,
+      status: 'homologada',
+      pagamento_status: 'aprovado',
+    })),
+  ];
+  return {
+    divisions,
+    registrations,
+    teams,
+    groups: [],
+    games: [],
+    support: {
+      patrocinadores: [{ id: 1, nome: 'Loja do Atleta', site_url: 'https://example.org' }],
+      noticias: [{ id: 1, titulo: 'Inscrições abertas', texto: 'As inscrições vão até 1º de abril.' }],
+      intervalos: [],
+    },
+    courts: [
+      { id: 1, nome: 'Quadra 1' },
+      { id: 2, nome: 'Quadra 2' },
+    ],
+  };
+}
+
+function emptyStore(): EventStore {
+  return { divisions: [], registrations: [], teams: [], groups: [], games: [], support: { patrocinadores: [], noticias: [], intervalos: [] }, courts: [] };
+}
+
+/** Every pairing of a group's teams once. */
+function roundRobin(group: Json): Array<[Json, Json]> {
+  const entries = Array.isArray(group.equipes) ? (group.equipes as Json[]) : [];
+  const pairs: Array<[Json, Json]> = [];
+  for (let i = 0; i < entries.length; i += 1) for (let j = i + 1; j < entries.length; j += 1) pairs.push([entries[i], entries[j]]);
+  return pairs;
+}
+
+export interface OrganizerConsole {
+  read(body: Json): Json;
+  write(body: Json): Json;
+  reset(): void;
+}
+
+/** findEvent gives the competition of an "evento_id" (null when there is none). */
+export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, seededEventId: number): OrganizerConsole {
+  let stores = new Map<string, EventStore>();
+  let sports: Json[] = [];
+  let nextId = 0;
+
+  function reset(): void {
+    stores = new Map([[String(seededEventId), richStore()]]);
+    sports = sportSeeds();
+    nextId = 100000;
+  }
+  reset();
+
+  function storeOf(eventId: unknown): EventStore {
+    const key = text(eventId);
+    let store = stores.get(key);
+    if (!store) {
+      store = emptyStore();
+      stores.set(key, store);
+    }
+    return store;
+  }
+
+  function withRegistrations(store: EventStore, division: Json): Json {
+    const count = store.registrations.filter((r) => r.evento_modalidade_id === division.id).length;
+    return { ...copy(division), inscricoes: count };
+  }
+
+  function findDivision(store: EventStore, id: unknown): Json | null {
+    return store.divisions.find((d) => text(d.id) === text(id)) ?? null;
+  }
+
+  function dashboard(store: EventStore): Json {
+    const pending = store.registrations.filter((r) => r.status === 'pendente').length;
+    return {
+      modalidades: store.divisions.length,
+      inscricoes: store.registrations.length,
+      inscricoes_pendentes: pending,
+      equipes: store.teams.length,
+      grupos: store.groups.length,
+      jogos: store.games.length,
+      receita: 'R$ 1.250,00',
+    };
+  }
+
+  function standings(store: EventStore, divisionId: unknown): Json[] {
+    return store.groups
+      .filter((g) => text(g.modalidade_id) === text(divisionId))
+      .flatMap((g) =>
+        (g.equipes as Json[]).map((e) => ({ grupo_nome: g.nome, equipe_nome: e.equipe_nome, jogos: 0, vitorias: 0, derrotas: 0, pontos: 0 })),
+      );
+  }
+
+  function report(store: EventStore, kind: string): Json | null {
+    if (kind !== 'inscricoes') return null;
+    const headers = ['Equipe', 'Naipe', 'Status'];
+    const rows = store.registrations.map((r) => {
+      const division = findDivision(store, r.evento_modalidade_id);
+      return [text(r.equipe_nome), text(division?.naipe), text(r.status)];
+    });
+    const csv = [headers, ...rows].map((row) => row.join(';')).join('\n');
+    return { headers, rows, csv };
+  }
+
+  function read(body: Json): Json {
+    const event = findEvent(body.evento_id);
+    if (!event) return fail('Competição não encontrada.');
+    const store = storeOf(body.evento_id);
+    const ok = (dados: unknown): Json => ({ sucesso: true, dados: copy(dados) });
+    switch (body.recurso) {
+      case 'dashboard':
+        return ok(dashboard(store));
+      case 'evento': {
+        const own = findEvent(body.id ?? body.evento_id);
+        return own ? ok(own) : fail('Competição não encontrada.');
+      }
+      case 'modalidades':
+        return ok(store.divisions.map((d) => withRegistrations(store, d)));
+      case 'inscricoes':
+        return ok(store.registrations);
+      case 'equipes':
+        return ok(store.teams);
+      case 'grupos':
+        return ok(store.groups);
+      case 'jogos':
+        return ok(store.games);
+      case 'apoios':
+        return ok(store.support);
+      case 'opcoes':
+        return ok({ modalidades: sports, categorias: CATEGORIES, quadras: store.courts });
+      case 'classificacao':
+        return ok(standings(store, body.modalidade_id));
+      case 'relatorio': {
+        const built = report(store, text(body.tipo));
+        return built ? ok(built) : fail(`Relatório desconhecido: ${text(body.tipo)}`);
+      }
+      default:
+        return fail(`Recurso desconhecido: ${text(body.recurso)}`);
+    }
+  }
+
+  /** Groups of up to four from the division's registrations, in the order they came. */
+  function generateGroups(store: EventStore, body: Json): Json {
+    const division = findDivision(store, body.modalidade_id);
+    if (!division) return fail(DIVISION_NOT_FOUND);
+    const entries = store.registrations.filter((r) => r.evento_modalidade_id === division.id);
+    if (entries.length < 2) return fail(TOO_FEW_FOR_GROUPS);
+    const count = Math.ceil(entries.length / TEAMS_PER_GROUP);
+    const groups: Json[] = Array.from({ length: count }, (_, i) => {
+      nextId += 1;
+      return { id: nextId, modalidade_id: division.id, nome: `Grupo ${String.fromCharCode(65 + i)}`, equipes: [] as Json[] };
+    });
+    // Dealt one by one, so the groups differ in size by at most one.
+    entries.forEach((r, i) => (groups[i % count].equipes as Json[]).push({ inscricao_id: r.id, equipe_id: r.equipe_id, equipe_nome: r.equipe_nome }));
+    store.groups = [...store.groups.filter((g) => g.modalidade_id !== division.id), ...groups];
+    // The division's old fixtures belonged to the old groups.
+    store.games = store.games.filter((g) => g.evento_modalidade_id !== division.id);
+    return { sucesso: true, mensagem: 'Grupos sorteados.', dados: copy(groups) };
+  }
+
+  function generateSchedule(store: EventStore, body: Json, eventId: unknown): Json {
+    const division = findDivision(store, body.modalidade_id);
+    if (!division) return fail(DIVISION_NOT_FOUND);
+    const groups = store.groups.filter((g) => g.modalidade_id === division.id);
+    if (groups.length === 0) return fail(NO_GROUPS_YET);
+    const games = groups.flatMap((group) =>
+      roundRobin(group).map(([a, b]) => {
+        nextId += 1;
+        return {
+          id: nextId,
+          evento_id: eventId,
+          evento_modalidade_id: division.id,
+          grupo_id: group.id,
+          modalidade_nome: division.modalidade_nome,
+          naipe: division.naipe,
+          fase: 'Fase de grupos',
+          equipe_a: a.equipe_nome,
+          equipe_b: b.equipe_nome,
+          inicio_previsto: null,
+          quadra_nome: null,
+          status: 'agendado',
+        };
+      }),
+    );
+    store.games = [...store.games.filter((g) => g.evento_modalidade_id !== division.id), ...games];
+    return { sucesso: true, mensagem: 'Tabela gerada.', dados: { jogos: games.length } };
+  }
+
+  function saveSport(body: Json): Json {
+    const nome = text(body.nome).trim();
+    if (nome === '') return fail(SPORT_NAME_MISSING);
+    nextId += 1;
+    const sport = { id: nextId, nome, sigla: text(body.sigla).trim(), tipo_participacao: text(body.tipo_participacao) || 'coletiva' };
+    sports.push(sport);
+    return { sucesso: true, mensagem: 'Esporte cadastrado.', dados: copy(sport) };
+  }
+
+  function write(body: Json): Json {
+    if (!findEvent(body.evento_id)) return fail('Competição não encontrada.');
+    const store = storeOf(body.evento_id);
+    switch (body.operacao) {
+      case 'groups_generate':
+        return generateGroups(store, body);
+      case 'schedule_generate':
+        return generateSchedule(store, body, body.evento_id);
+      case 'sport_save':
+        return saveSport(body);
+      default:
+        return fail(`Operação desconhecida: ${text(body.operacao)}`);
+    }
+  }
+
+  return { read, write, reset };
+}

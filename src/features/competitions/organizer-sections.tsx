@@ -1,0 +1,49 @@
+// The console's thirteen sections in menu order. Each section's body lives in a file of its own;
+// a section not built yet shows "Em breve".
+import {
+  calendarNumberOutline,
+  calendarOutline,
+  checkmarkDoneOutline,
+  clipboardOutline,
+  documentTextOutline,
+  gitNetworkOutline,
+  globeOutline,
+  gridOutline,
+  medalOutline,
+  settingsOutline,
+  shieldOutline,
+  speedometerOutline,
+  trophyOutline,
+} from 'ionicons/icons';
+import type { ComponentType } from 'react';
+import { EmptyState } from '../../core/page';
+import { DashboardSection } from './organizer-dashboard';
+import { DivisionsSection } from './organizer-divisions';
+import { EventSection } from './organizer-event';
+import type { SectionProps } from './organizer-types';
+
+export interface SectionEntry {
+  label: string;
+  icon: string;
+  body: ComponentType<SectionProps>;
+}
+
+function ComingSoonSection() {
+  return <EmptyState text="Em breve" />;
+}
+
+export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
+  { label: 'Dashboard', icon: speedometerOutline, body: DashboardSection },
+  { label: 'Modalidades', icon: trophyOutline, body: DivisionsSection },
+  { label: 'Competições', icon: calendarOutline, body: EventSection },
+  { label: 'Inscrições', icon: clipboardOutline, body: ComingSoonSection },
+  { label: 'Equipes', icon: shieldOutline, body: ComingSoonSection },
+  { label: 'Grupos', icon: gridOutline, body: ComingSoonSection },
+  { label: 'Tabela', icon: gitNetworkOutline, body: ComingSoonSection },
+  { label: 'Resultados', icon: checkmarkDoneOutline, body: ComingSoonSection },
+  { label: 'Classificação', icon: medalOutline, body: ComingSoonSection },
+  { label: 'Programação', icon: calendarNumberOutline, body: ComingSoonSection },
+  { label: 'Portal Público', icon: globeOutline, body: ComingSoonSection },
+  { label: 'Relatórios', icon: documentTextOutline, body: ComingSoonSection },
+  { label: 'Configurações', icon: settingsOutline, body: ComingSoonSection },
+];
