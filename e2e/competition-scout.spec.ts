@@ -406,6 +406,7 @@ test.describe('the session page', () => {
     await shown(page).getByRole('button', { name: 'Encerrar sessão' }).click();
     await expect(alert.locator('.alert-title')).toHaveText('Encerrar sessão');
     await expect(alert.locator('.alert-message')).toHaveText('Deseja encerrar esta sessão de Scout? Os registros serão preservados.');
+    await expectNoAxeViolations(page);
     await alert.getByRole('button', { name: 'Voltar' }).click();
     await expect(alert).toHaveCount(0);
     await shown(page).getByRole('button', { name: 'Encerrar sessão' }).click();
