@@ -10,6 +10,7 @@ import { createCompetitionsModule } from './actions/competitions';
 import { createDevicesModule, type DemoDevice } from './actions/devices';
 import { createGamesModule } from './actions/games';
 import { createMessagingModule } from './actions/messaging';
+import { createScoutModule } from './actions/scout';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
 import { createMemberStore, LOGO_PATH } from './members';
@@ -153,6 +154,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createCompetitionsModule({ competitions }),
     createAnalysesModule(),
     createGamesModule(),
+    createScoutModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

@@ -32,7 +32,7 @@ const EVENT_FIELDS = [
 ] as const;
 
 /** The demo competitions; with a count, that many: the demo ones first, then generated ones. */
-function eventSeeds(count?: number): Json[] {
+export function eventSeeds(count?: number): Json[] {
   const base = {
     esporte: 'Vôlei',
     tipo_sumula: 'cbv',

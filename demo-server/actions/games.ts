@@ -224,7 +224,7 @@ function validDate(value: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-function canManage(member: DemoMember): boolean {
+export function canManage(member: DemoMember): boolean {
   const perfis = memberUsuario(member).perfis;
   const caps = member.session.capabilities;
   const capabilities = Array.isArray(caps) ? caps.map((c) => String(c).trim()) : [];
@@ -236,6 +236,11 @@ function listed(game: Json): Json {
   const copy = structuredClone(game);
   for (const key of EDITOR_ONLY) delete copy[key];
   return copy;
+}
+
+/** The seeded games of a competition as the list sends them (none for other competitions). */
+export function seededGames(competitionId: number): Json[] {
+  return (seed().get(competitionId)?.games ?? []).map(listed);
 }
 
 export function createGamesModule(): ActionModule {

@@ -81,10 +81,18 @@ export const ROUTES: RouteEntry[] = [
     lazyPage(() => import('../features/competitions/competition-analysis-screen'), 'CompetitionAnalysisScreen'),
     withRecord('competition'),
   ),
-  route('/competition-scout', 'standard', placeholder<{ competition: JsonMap; game?: JsonMap }>('Scout'), ({ extra }) => scoutArgs(extra)),
-  route('/competition-scout-session/:id', 'standard', placeholder<{ id: number }>('Sessão de scout'), ({ params }) => ({
-    id: readInt(params.id ?? ''),
-  })),
+  route(
+    '/competition-scout',
+    'standard',
+    lazyPage(() => import('../features/competitions/scout-screen'), 'ScoutScreen'),
+    ({ extra }) => scoutArgs(extra),
+  ),
+  route(
+    '/competition-scout-session/:id',
+    'standard',
+    lazyPage(() => import('../features/competitions/scout-session-screen'), 'ScoutSessionScreen'),
+    ({ params }) => ({ id: readInt(params.id ?? '') }),
+  ),
   route('/competition-scoresheet', 'standard', placeholder<{ game: JsonMap }>('Súmula eletrônica'), withRecord('game')),
   route('/settings', 'swipe-back', settingsHub),
   route('/settings/client', 'swipe-back', placeholder('Dados da associação')),
