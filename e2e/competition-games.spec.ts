@@ -390,7 +390,10 @@ test('"Abrir súmula" and "Scout" open their pages with the game; coming back le
   expect(Object.keys(scout)).toEqual(['competition', 'game']);
   expect(scout.game).toEqual(listed[0]);
   expect(scout.competition).toMatchObject({ id: 101, nome: 'Copa Regional de Vôlei 2026', tipo_sumula: '3_sets' });
-  await expect(pageHeading(page, 'Scout')).toBeVisible();
+  await expect(pageHeading(page, 'Scout competitivo')).toBeVisible();
+  // The scouting page offers to start a session for the game it was handed.
+  await page.locator('ion-modal').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   await shown(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(shown(page).locator('.games-card__title')).toHaveText(['Jogo 1', 'Jogo 3', 'Jogo 7']);
   await expect(shown(page).getByLabel('Buscar jogo')).toHaveValue('qor');
