@@ -9,6 +9,7 @@ import { createAuthModule } from './actions/auth';
 import { createCompetitionsModule } from './actions/competitions';
 import { createDevicesModule, type DemoDevice } from './actions/devices';
 import { createGamesModule } from './actions/games';
+import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
@@ -153,6 +154,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createCompetitionsModule({ competitions }),
     createAnalysesModule(),
     createGamesModule(),
+    createScoresheetModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

@@ -197,6 +197,11 @@ function seed(): Map<number, CompetitionGames> {
   return new Map([[101, { teams, categories, games }]]);
 }
 
+/** The demo competition's games as the list first shows them (fresh copies). */
+export function demoGames(): Json[] {
+  return seed().get(101)!.games.map(listed);
+}
+
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
@@ -224,7 +229,7 @@ function validDate(value: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-function canManage(member: DemoMember): boolean {
+export function canManage(member: DemoMember): boolean {
   const perfis = memberUsuario(member).perfis;
   const caps = member.session.capabilities;
   const capabilities = Array.isArray(caps) ? caps.map((c) => String(c).trim()) : [];

@@ -80,7 +80,12 @@ export const ROUTES: RouteEntry[] = [
   route('/competition-scout-session/:id', 'standard', placeholder<{ id: number }>('Sessão de scout'), ({ params }) => ({
     id: readInt(params.id ?? ''),
   })),
-  route('/competition-scoresheet', 'standard', placeholder<{ game: JsonMap }>('Súmula eletrônica'), withRecord('game')),
+  route(
+    '/competition-scoresheet',
+    'standard',
+    lazyPage(() => import('../features/competitions/scoresheet-screen'), 'ScoresheetScreen'),
+    withRecord('game'),
+  ),
   route('/settings', 'swipe-back', settingsHub),
   route('/settings/client', 'swipe-back', placeholder('Dados da associação')),
   route('/settings/admin/:module', 'standard', placeholder<{ module: string }>('Configurações'), ({ params }) => ({

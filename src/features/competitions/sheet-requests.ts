@@ -39,6 +39,11 @@ export class SheetRequests {
 
   constructor(private readonly deps: SheetRequestsDeps) {}
 
+  /** The page is shown: replies may apply. */
+  attach(): void {
+    this.active = true;
+  }
+
   /** The page went away: no reply changes anything any more. */
   detach(): void {
     this.active = false;
