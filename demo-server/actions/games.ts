@@ -197,9 +197,9 @@ function seed(): Map<number, CompetitionGames> {
   return new Map([[101, { teams, categories, games }]]);
 }
 
-/** The demo competition's games as the list first shows them (fresh copies). */
+/** The demo competition's games as first stored, with every key (fresh copies). */
 export function demoGames(): Json[] {
-  return seed().get(101)!.games.map(listed);
+  return seed().get(101)!.games.map((game) => structuredClone(game));
 }
 
 function text(value: unknown): string {

@@ -234,8 +234,9 @@ function playedSheet(game: Json, aRef: TeamRef, finished: SeedSet[], current: st
     sheet.sumula[`set${sheet.set}_pontos_${other(lado)}`] = score(sheet, other(lado));
     sheet.serving = lado;
     addEvent(sheet, { tipo: 'ponto', lado });
-    for (const { after, ...rest } of extra.filter((e) => e.after === i)) {
-      void after;
+    for (const planned of extra.filter((e) => e.after === i)) {
+      const rest = { ...planned };
+      delete rest.after;
       addEvent(sheet, rest);
       if (rest.tipo === 'substituicao') sheet.court[rest.lado as Side][text(rest.posicao)] = text(rest.entra_numero);
     }
