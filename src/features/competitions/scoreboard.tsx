@@ -12,7 +12,7 @@ import {
   tennisballOutline,
   timerOutline,
 } from 'ionicons/icons';
-import { useId, useState } from 'react';
+import { memo, useId, useMemo, useState } from 'react';
 import type { JsonMap } from '../../core/api/types';
 import { CardButton } from '../../core/widgets/card-button';
 import { Icon } from '../../core/widgets/icon';
@@ -51,50 +51,32 @@ export function Scoreboard(props: ScoreboardProps) {
   const pointDisabled = busy || view.matchClosed;
   return (
     <>
-      <QorCard className="scoreboard-card">
-        <h2 className="scoreboard-card__title">{view.title}</h2>
-        <div className="scoreboard-card__sides">
-          <TeamScore name={view.nameA} score={view.scoreA} disabled={pointDisabled} onPoint={() => props.onPoint('a')} />
-          <span className="scoreboard-card__versus" aria-hidden="true">
-            ×
-          </span>
-          <TeamScore name={view.nameB} score={view.scoreB} disabled={pointDisabled} onPoint={() => props.onPoint('b')} />
-        </div>
-        <p className="scoreboard-card__serve">Saque: {view.serve}</p>
-      </QorCard>
-
-      <QorCard className="scoreboard-sets">
-        <p className="scoreboard-sets__won">{view.setsWon}</p>
-        {view.chips.length > 0 && (
-          <ul className="scoreboard-sets__chips" aria-label="Sets jogados">
-            {view.chips.map((chip, index) => (
-              <li key={index} className="scoresheet-chip">
-                {chip}
-              </li>
-            ))}
-          </ul>
-        )}
-        {view.winner && <p className="scoreboard-sets__winner">{view.winner}</p>}
-      </QorCard>
-
-      {view.events.length > 0 && <History events={view.events} />}
-
+      <ScoreCard
+        title={view.title}
+        nameA={view.nameA}
+        nameB={view.nameB}
+        scoreA={view.scoreA}
+        scoreB={view.scoreB}
+        serve={view.serve}
+        disabled={pointDisabled}
+        onPoint={props.onPoint}
+      />
+      <SetsCard setsWon={view.setsWon} chips={view.chips.join('\n')} winner={view.winner} />
+      {view.events.length > 0 && <History events={JSON.stringify(view.events)} />}
       {!view.matchClosed && !view.setClosed && (
-        <QorCard className="scoreboard-events">
-          <div className="scoreboard-events__buttons">
-            <CardButton label="Desfazer ponto" icon={arrowUndoOutline} variant="outline" disabled={busy || !props.onUndo} onClick={props.onUndo} />
-            <CardButton label={view.timeoutA} icon={timerOutline} variant="outline" disabled={busy} onClick={() => props.onTimeout('a')} />
-            <CardButton label={view.timeoutB} icon={timerOutline} variant="outline" disabled={busy} onClick={() => props.onTimeout('b')} />
-            <CardButton label="Substituição" icon={swapHorizontalOutline} variant="outline" disabled={busy} onClick={props.onSubstitution} />
-            <CardButton label="Sanção" icon={tabletPortrait} variant="outline" disabled={busy} onClick={props.onSanction} />
-          </div>
-        </QorCard>
+        <EventCard
+          busy={busy}
+          timeoutA={view.timeoutA}
+          timeoutB={view.timeoutB}
+          onUndo={props.onUndo}
+          onTimeout={props.onTimeout}
+          onSubstitution={props.onSubstitution}
+          onSanction={props.onSanction}
+        />
       )}
-
       {view.setClosed && (
         <CardButton label="Preparar próximo set" icon={playForwardOutline} variant="block" disabled={busy || !props.onNextSet} onClick={props.onNextSet} />
       )}
-
       {view.matchClosed && (
         <div className="scoreboard-closed">
           <CardButton label="Salvar PDF" icon={cloudDownloadOutline} variant="block" disabled={busy || !props.onPdf} onClick={props.onPdf} />
@@ -104,6 +86,78 @@ export function Scoreboard(props: ScoreboardProps) {
     </>
   );
 }
+
+// The parts below take plain values (the chips and events as one text each), so that a reply
+// redraws only the parts whose content changed: a point touches the score and the history alone.
+
+interface ScoreCardProps {
+  title: string;
+  nameA: string;
+  nameB: string;
+  scoreA: number;
+  scoreB: number;
+  serve: string;
+  disabled: boolean;
+  onPoint: (side: Side) => void;
+}
+
+const ScoreCard = memo(function ScoreCard({ title, nameA, nameB, scoreA, scoreB, serve, disabled, onPoint }: ScoreCardProps) {
+  return (
+    <QorCard className="scoreboard-card">
+      <h2 className="scoreboard-card__title">{title}</h2>
+      <div className="scoreboard-card__sides">
+        <TeamScore name={nameA} score={scoreA} disabled={disabled} onPoint={() => onPoint('a')} />
+        <span className="scoreboard-card__versus" aria-hidden="true">
+          ×
+        </span>
+        <TeamScore name={nameB} score={scoreB} disabled={disabled} onPoint={() => onPoint('b')} />
+      </div>
+      <p className="scoreboard-card__serve">Saque: {serve}</p>
+    </QorCard>
+  );
+});
+
+const SetsCard = memo(function SetsCard({ setsWon, chips, winner }: { setsWon: string; chips: string; winner: string | null }) {
+  return (
+    <QorCard className="scoreboard-sets">
+      <p className="scoreboard-sets__won">{setsWon}</p>
+      {chips !== '' && (
+        <ul className="scoreboard-sets__chips" aria-label="Sets jogados">
+          {chips.split('\n').map((chip, index) => (
+            <li key={index} className="scoresheet-chip">
+              {chip}
+            </li>
+          ))}
+        </ul>
+      )}
+      {winner && <p className="scoreboard-sets__winner">{winner}</p>}
+    </QorCard>
+  );
+});
+
+interface EventCardProps {
+  busy: boolean;
+  timeoutA: string;
+  timeoutB: string;
+  onUndo?: () => void;
+  onTimeout: (side: Side) => void;
+  onSubstitution: () => void;
+  onSanction: () => void;
+}
+
+const EventCard = memo(function EventCard({ busy, timeoutA, timeoutB, onUndo, onTimeout, onSubstitution, onSanction }: EventCardProps) {
+  return (
+    <QorCard className="scoreboard-events">
+      <div className="scoreboard-events__buttons">
+        <CardButton label="Desfazer ponto" icon={arrowUndoOutline} variant="outline" disabled={busy || !onUndo} onClick={onUndo} />
+        <CardButton label={timeoutA} icon={timerOutline} variant="outline" disabled={busy} onClick={() => onTimeout('a')} />
+        <CardButton label={timeoutB} icon={timerOutline} variant="outline" disabled={busy} onClick={() => onTimeout('b')} />
+        <CardButton label="Substituição" icon={swapHorizontalOutline} variant="outline" disabled={busy} onClick={onSubstitution} />
+        <CardButton label="Sanção" icon={tabletPortrait} variant="outline" disabled={busy} onClick={onSanction} />
+      </div>
+    </QorCard>
+  );
+});
 
 function TeamScore({ name, score, disabled, onPoint }: { name: string; score: number; disabled: boolean; onPoint: () => void }) {
   return (
@@ -115,7 +169,8 @@ function TeamScore({ name, score, disabled, onPoint }: { name: string; score: nu
   );
 }
 
-function History({ events }: { events: EventView[] }) {
+const History = memo(function History({ events: eventsText }: { events: string }) {
+  const events = useMemo(() => JSON.parse(eventsText) as EventView[], [eventsText]);
   const [open, setOpen] = useState(false);
   const listId = useId();
   return (
@@ -142,4 +197,4 @@ function History({ events }: { events: EventView[] }) {
       )}
     </QorCard>
   );
-}
+});

@@ -2,7 +2,7 @@
 // the sheet and every rule of the game; each action sends one request and the page shows the
 // whole sheet the reply brings.
 import { listOutline, playCircleOutline, timeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../core/api/types';
 import { makePost } from '../../core/auth/post';
 import { ErrorCard, PageFrame, PageSpinner, useDialogs, useMounted, usePageFrame } from '../../core/page';
@@ -12,7 +12,7 @@ import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
 import { EVENT_DIALOG_WIDTH, SANCTION_TITLE, SanctionDialog, SUBSTITUTION_TITLE, SubstitutionDialog } from './match-events';
 import { Scoreboard } from './scoreboard';
-import { gameContextView, sheetEstado, sheetStage, sheetStatus, sheetSubtitle, sheetSumula, type Side } from './scoresheet-logic';
+import { gameContextView, sheetEstado, sheetStage, sheetStatus, sheetSubtitle, sheetSumula, type GameContextView, type Side } from './scoresheet-logic';
 import { INITIAL_SHEET_STATE, SheetRequests, type SheetState } from './sheet-requests';
 import './scoresheet.css';
 
@@ -50,32 +50,51 @@ function useSheetRequests(game: JsonMap): { state: SheetState; requests: SheetRe
 }
 
 export function ScoresheetScreen({ game }: { game: JsonMap }) {
-  const { state, requests } = useSheetRequests(game);
+  // Only the header's names live up here: a point then redraws the sheet, never the frame.
+  const [subtitle, setSubtitle] = useState(() => sheetSubtitle({}));
   return (
-    <PageFrame title="Súmula Eletrônica" subtitle={sheetSubtitle(state.sheet)}>
-      <SheetContent state={state} requests={requests} />
+    <PageFrame title="Súmula Eletrônica" subtitle={subtitle}>
+      <SheetContent game={game} onSubtitle={setSubtitle} />
     </PageFrame>
   );
 }
 
-function SheetContent({ state, requests }: { state: SheetState; requests: SheetRequests }) {
+function SheetContent({ game, onSubtitle }: { game: JsonMap; onSubtitle: (subtitle: string) => void }) {
+  const { state, requests } = useSheetRequests(game);
   const frame = usePageFrame();
   const mounted = useMounted();
   const { openDialog } = useDialogs();
   useEffect(() => frame?.setRefresh(() => requests.refresh()), [frame, requests]);
+  const subtitle = sheetSubtitle(state.sheet);
+  useEffect(() => onSubtitle(subtitle), [onSubtitle, subtitle]);
+
+  // Stable actions, so that the scoreboard's parts redraw only when what they show changes.
+  const estadoNow = useRef<JsonMap>({});
+  const actions = useMemo(() => {
+    const send = (action: string, payload?: JsonMap) => void requests.run(action, payload);
+    const ask = async (render: (close: (body?: JsonMap) => void) => ReactNode, label: string, action: string) => {
+      if (requests.busy) return;
+      const body = await openDialog<JsonMap>(render, { width: EVENT_DIALOG_WIDTH, label });
+      if (body && mounted()) send(action, body);
+    };
+    return {
+      point: (side: Side) => void requests.point(side),
+      undo: () => send('sports_scoresheet_undo'),
+      timeout: (side: Side) => send('sports_scoresheet_timeout', { lado: side }),
+      substitution: () =>
+        void ask((close) => <SubstitutionDialog estado={estadoNow.current} onClose={close} />, SUBSTITUTION_TITLE, 'sports_scoresheet_substitution'),
+      sanction: () => void ask((close) => <SanctionDialog onClose={close} />, SANCTION_TITLE, 'sports_scoresheet_sanction'),
+    };
+  }, [requests, openDialog, mounted]);
+  const estado = useMemo(() => sheetEstado(state.sheet), [state.sheet]);
+  useEffect(() => {
+    estadoNow.current = estado;
+  }, [estado]);
 
   if (state.loading) return <PageSpinner />;
 
   const { sheet, busy } = state;
-  const estado = sheetEstado(sheet);
   const status = sheetStatus(sheet);
-
-  const send = (action: string, payload?: JsonMap) => void requests.run(action, payload);
-  const ask = async (render: (close: (body?: JsonMap) => void) => ReactNode, label: string, action: string) => {
-    if (requests.busy) return;
-    const body = await openDialog<JsonMap>(render, { width: EVENT_DIALOG_WIDTH, label });
-    if (body && mounted()) send(action, body);
-  };
 
   let stage: ReactNode = null;
   switch (sheetStage(sheet)) {
@@ -119,13 +138,11 @@ function SheetContent({ state, requests }: { state: SheetState; requests: SheetR
           estado={estado}
           sumula={sheetSumula(sheet)}
           busy={busy}
-          onPoint={(side: Side) => void requests.point(side)}
-          onUndo={status === 'jogo_encerrado' ? undefined : () => send('sports_scoresheet_undo')}
-          onTimeout={(side: Side) => send('sports_scoresheet_timeout', { lado: side })}
-          onSubstitution={() =>
-            void ask((close) => <SubstitutionDialog estado={estado} onClose={close} />, SUBSTITUTION_TITLE, 'sports_scoresheet_substitution')
-          }
-          onSanction={() => void ask((close) => <SanctionDialog onClose={close} />, SANCTION_TITLE, 'sports_scoresheet_sanction')}
+          onPoint={actions.point}
+          onUndo={status === 'jogo_encerrado' ? undefined : actions.undo}
+          onTimeout={actions.timeout}
+          onSubstitution={actions.substitution}
+          onSanction={actions.sanction}
         />
       );
       break;
@@ -134,14 +151,13 @@ function SheetContent({ state, requests }: { state: SheetState; requests: SheetR
   return (
     <div className="scoresheet">
       {state.error && <ErrorCard error={state.error} />}
-      <GameContext sheet={sheet} />
+      <GameContext {...gameContextView(sheet)} />
       {stage}
     </div>
   );
 }
 
-function GameContext({ sheet }: { sheet: JsonMap }) {
-  const view = gameContextView(sheet);
+const GameContext = memo(function GameContext(view: GameContextView) {
   return (
     <QorCard className="game-context">
       <div className="game-context__head">
@@ -152,7 +168,7 @@ function GameContext({ sheet }: { sheet: JsonMap }) {
       <p className="game-context__line">{view.venue}</p>
     </QorCard>
   );
-}
+});
 
 interface StageCardProps {
   icon: string;
