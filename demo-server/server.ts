@@ -9,6 +9,7 @@ import { createAuthModule } from './actions/auth';
 import { createCompetitionsModule } from './actions/competitions';
 import { createDevicesModule, type DemoDevice } from './actions/devices';
 import { createGamesModule } from './actions/games';
+import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
 import { createScoutModule } from './actions/scout';
 import { createVersionModule } from './actions/version';
@@ -155,6 +156,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createAnalysesModule(),
     createGamesModule(),
     createScoutModule(),
+    createScoresheetModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

@@ -374,8 +374,7 @@ test('"Abrir súmula" and "Scout" open their pages with the game; coming back le
 
   await gameCard(page, 'Jogo 2').getByRole('button', { name: 'Visualizar súmula' }).click();
   await expect(page).toHaveURL(/\/competition-scoresheet$/);
-  await expect(pageHeading(page, 'Súmula eletrônica')).toBeVisible();
-  await expect(shown(page).getByText('Em breve')).toBeVisible();
+  await expect(pageHeading(page, 'Súmula Eletrônica')).toBeVisible();
   expect(await extra()).toEqual(listed[1]);
   await shown(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(page).toHaveURL(/\/competition-games$/);

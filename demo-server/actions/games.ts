@@ -197,6 +197,11 @@ function seed(): Map<number, CompetitionGames> {
   return new Map([[101, { teams, categories, games }]]);
 }
 
+/** The demo competition's games as first stored, with every key (fresh copies). */
+export function demoGames(): Json[] {
+  return seed().get(101)!.games.map((game) => structuredClone(game));
+}
+
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }

@@ -93,7 +93,12 @@ export const ROUTES: RouteEntry[] = [
     lazyPage(() => import('../features/competitions/scout-session-screen'), 'ScoutSessionScreen'),
     ({ params }) => ({ id: readInt(params.id ?? '') }),
   ),
-  route('/competition-scoresheet', 'standard', placeholder<{ game: JsonMap }>('Súmula eletrônica'), withRecord('game')),
+  route(
+    '/competition-scoresheet',
+    'standard',
+    lazyPage(() => import('../features/competitions/scoresheet-screen'), 'ScoresheetScreen'),
+    withRecord('game'),
+  ),
   route('/settings', 'swipe-back', settingsHub),
   route('/settings/client', 'swipe-back', placeholder('Dados da associação')),
   route('/settings/admin/:module', 'standard', placeholder<{ module: string }>('Configurações'), ({ params }) => ({
