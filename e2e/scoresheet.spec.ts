@@ -43,12 +43,20 @@ function historyTitles(page: Page) {
 }
 
 /** Pulls the page down far enough to refresh it. */
+/** Pulls the page down and waits until the refresher has fired and settled again. */
 async function pullDown(page: Page) {
+  const refresher = sheet(page).locator('ion-refresher');
+  await refresher.evaluate((el) => {
+    const target = el as HTMLElement & { qorRefreshed?: Promise<void> };
+    target.qorRefreshed = new Promise<void>((resolve) => el.addEventListener('ionRefresh', () => resolve(), { once: true }));
+  });
   const box = (await sheet(page).locator('ion-content').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 200);
   await page.mouse.down();
   for (let y = 200; y <= 600; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
   await page.mouse.up();
+  await refresher.evaluate((el) => (el as HTMLElement & { qorRefreshed?: Promise<void> }).qorRefreshed);
+  await expect(refresher).not.toHaveClass(/refresher-refreshing/);
 }
 
 test('from a game card: the start card, then "Iniciar súmula" creates the sheet', async ({ page, received }) => {
