@@ -130,7 +130,7 @@ function GameCard({ game, section, onResult, onSchedule }: GameCardProps) {
   );
 }
 
-export function IconAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+function IconAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
     <span title={label}>
       <CardButton icon={icon} label="" ariaLabel={label} onClick={onClick} className="fixtures-icon-button" />
