@@ -4,6 +4,7 @@
 // "evento_modalidade_id" means two things here, as on the real server: on a division it is the
 // sport entry its naipes share; on registrations and games it is the division's own "id".
 import { fail, type Json } from '../types';
+import { placeGames, programmeWrite, standingsOf } from './organizer-programme';
 
 export const DIVISION_NOT_FOUND = 'Modalidade/naipe não encontrado nesta competição.';
 export const TOO_FEW_FOR_GROUPS = 'São necessárias ao menos duas inscrições para sortear os grupos.';
@@ -167,14 +168,6 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     };
   }
 
-  function standings(store: EventStore, divisionId: unknown): Json[] {
-    return store.groups
-      .filter((g) => text(g.modalidade_id) === text(divisionId))
-      .flatMap((g) =>
-        (g.equipes as Json[]).map((e) => ({ grupo_nome: g.nome, equipe_nome: e.equipe_nome, jogos: 0, vitorias: 0, derrotas: 0, pontos: 0 })),
-      );
-  }
-
   function report(store: EventStore, kind: string): Json | null {
     if (kind !== 'inscricoes') return null;
     const headers = ['Equipe', 'Naipe', 'Status'];
@@ -213,7 +206,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       case 'opcoes':
         return ok({ modalidades: sports, categorias: CATEGORIES, quadras: store.courts });
       case 'classificacao':
-        return ok(standings(store, body.modalidade_id));
+        return ok(standingsOf(store, body.modalidade_id));
       case 'relatorio': {
         const built = report(store, text(body.tipo));
         return built ? ok(built) : fail(`Relatório desconhecido: ${text(body.tipo)}`);
@@ -258,8 +251,11 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
           modalidade_nome: division.modalidade_nome,
           naipe: division.naipe,
           fase: 'Fase de grupos',
+          grupo_nome: group.nome,
           equipe_a: a.equipe_nome,
           equipe_b: b.equipe_nome,
+          inscricao_a_id: a.inscricao_id,
+          inscricao_b_id: b.inscricao_id,
           inicio_previsto: null,
           quadra_nome: null,
           status: 'agendado',
@@ -267,6 +263,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       }),
     );
     store.games = [...store.games.filter((g) => g.evento_modalidade_id !== division.id), ...games];
+    placeGames(store, division, games, text(findEvent(eventId)?.data_inicial));
     return { sucesso: true, mensagem: 'Tabela gerada.', dados: { jogos: games.length } };
   }
 
@@ -290,7 +287,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       case 'sport_save':
         return saveSport(body);
       default:
-        return fail(`Operação desconhecida: ${text(body.operacao)}`);
+        return programmeWrite(store, body, () => (nextId += 1), DIVISION_NOT_FOUND) ?? fail(`Operação desconhecida: ${text(body.operacao)}`);
     }
   }
 

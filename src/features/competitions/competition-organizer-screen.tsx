@@ -10,6 +10,7 @@ import { actionRequest, EMPTY_CONSOLE, type ConsoleData, loadConsole, resourceRe
 import { OrganizerAppBar, OrganizerDrawer, OrganizerMenu, useWideLayout } from './organizer-menu';
 import { ORGANIZER_SECTIONS } from './organizer-sections';
 import type { OrganizerConsole } from './organizer-types';
+import { useDivisionChoice } from './use-division-choice';
 import './competitions.css';
 import './organizer.css';
 
@@ -74,8 +75,9 @@ function OrganizerContent({ competition, section }: { competition: JsonMap; sect
     return { post, organizerPost: makePost(api, auth, options), resource };
   }, [api, auth, competition.id]);
 
-  // The division worked on is kept from the last successful load (0 before the first).
-  const page: PageLoad<ConsoleData> = usePageLoad(() => loadConsole(posts.resource, page.data?.divisionId ?? 0, competition.id));
+  // The division worked on is kept from the last successful load or the picker (0 before the first).
+  const page: PageLoad<ConsoleData> = usePageLoad(() => loadConsole(posts.resource, division.data?.divisionId ?? 0, competition.id));
+  const division = useDivisionChoice(page.data, posts.resource, snack);
   const { reload } = page;
 
   const action = useCallback(
@@ -95,13 +97,14 @@ function OrganizerContent({ competition, section }: { competition: JsonMap; sect
   if (page.error != null) return <ErrorCard error={page.error} />;
   const organizer: OrganizerConsole = {
     competition,
-    data: page.data ?? EMPTY_CONSOLE,
+    data: division.data ?? EMPTY_CONSOLE,
     section,
     post: posts.post,
     organizerPost: posts.organizerPost,
     resource: posts.resource,
     action,
     reload,
+    chooseDivision: division.choose,
   };
   const Body = ORGANIZER_SECTIONS[section].body;
   return <Body organizer={organizer} />;

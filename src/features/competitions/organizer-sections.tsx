@@ -20,6 +20,8 @@ import { EmptyState } from '../../core/page';
 import { DashboardSection } from './organizer-dashboard';
 import { DivisionsSection } from './organizer-divisions';
 import { EventSection } from './organizer-event';
+import { FixturesSection } from './organizer-fixtures';
+import { IntervalsSection } from './organizer-intervals';
 import type { SectionProps } from './organizer-types';
 
 export interface SectionEntry {
@@ -39,11 +41,11 @@ export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
   { label: 'Inscrições', icon: clipboardOutline, body: ComingSoonSection },
   { label: 'Equipes', icon: shieldOutline, body: ComingSoonSection },
   { label: 'Grupos', icon: gridOutline, body: ComingSoonSection },
-  { label: 'Tabela', icon: gitNetworkOutline, body: ComingSoonSection },
-  { label: 'Resultados', icon: checkmarkDoneOutline, body: ComingSoonSection },
-  { label: 'Classificação', icon: medalOutline, body: ComingSoonSection },
-  { label: 'Programação', icon: calendarNumberOutline, body: ComingSoonSection },
+  { label: 'Tabela', icon: gitNetworkOutline, body: FixturesSection },
+  { label: 'Resultados', icon: checkmarkDoneOutline, body: FixturesSection },
+  { label: 'Classificação', icon: medalOutline, body: FixturesSection },
+  { label: 'Programação', icon: calendarNumberOutline, body: FixturesSection },
   { label: 'Portal Público', icon: globeOutline, body: ComingSoonSection },
   { label: 'Relatórios', icon: documentTextOutline, body: ComingSoonSection },
-  { label: 'Configurações', icon: settingsOutline, body: ComingSoonSection },
+  { label: 'Configurações', icon: settingsOutline, body: IntervalsSection },
 ];

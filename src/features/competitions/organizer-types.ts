@@ -23,6 +23,8 @@ export interface OrganizerConsole {
   action: (operation: string, payload: JsonMap, success: string) => Promise<void>;
   /** Reads everything again. */
   reload: () => Promise<void>;
+  /** Works on another division: reads only its standings. */
+  chooseDivision: (divisionId: number) => void;
 }
 
 export interface SectionProps {
