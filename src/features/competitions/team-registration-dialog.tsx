@@ -9,6 +9,7 @@ import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { ErrorLine, useDialogs, useMounted, useSend, type CloseFn } from '../../core/page';
 import { usePlatform } from '../../core/scope/scope';
 import { QorTheme } from '../../core/theme/theme';
+import { CardButton } from '../../core/widgets/card-button';
 import { Icon } from '../../core/widgets/icon';
 import { divisionLabel } from './division-label';
 import {
@@ -129,14 +130,8 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
         <IonInput {...field} label="Responsável pela inscrição" value={responsible} onIonInput={(e) => setResponsible(e.detail.value ?? '')} />
         <IonInput {...field} label="Telefone" type="tel" inputmode="tel" value={phone} onIonInput={(e) => setPhone(e.detail.value ?? '')} />
         <div className="team-dialog__buttons">
-          <IonButton fill="outline" size="small" onClick={() => void selectRoster()}>
-            <Icon slot="start" icon={peopleOutline} className="event-dialog__pick-icon" />
-            Selecionar cadastrados
-          </IonButton>
-          <IonButton fill="outline" size="small" onClick={() => void addPerson('athlete')}>
-            <Icon slot="start" icon={personAddOutline} className="event-dialog__pick-icon" />
-            Novo atleta
-          </IonButton>
+          <CardButton variant="outline" icon={peopleOutline} label="Selecionar cadastrados" onClick={() => void selectRoster()} />
+          <CardButton variant="outline" icon={personAddOutline} label="Novo atleta" onClick={() => void addPerson('athlete')} />
         </div>
         <PeopleList
           label="Atletas"
@@ -172,10 +167,12 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
               ))}
             </IonSelect>
             <div className="team-dialog__buttons">
-              <IonButton fill="outline" size="small" onClick={() => void pickProof()}>
-                <Icon slot="start" icon={imageOutline} className="event-dialog__pick-icon" />
-                {proof !== undefined ? 'Comprovante selecionado' : 'Selecionar comprovante'}
-              </IonButton>
+              <CardButton
+                variant="outline"
+                icon={imageOutline}
+                label={proof !== undefined ? 'Comprovante selecionado' : 'Selecionar comprovante'}
+                onClick={() => void pickProof()}
+              />
             </div>
           </>
         )}
