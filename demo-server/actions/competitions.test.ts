@@ -88,7 +88,7 @@ describe('qor_organizador, the console of one competition', () => {
     expect(((await read('evento', { id: 101 })).dados as Json).nome).toBe('Copa Regional de Vôlei 2026');
     expect(((await read('relatorio', { tipo: 'inscricoes' })).dados as Json).headers).toEqual(['Equipe', 'Naipe', 'Status']);
     // Another competition has a console of its own, empty here.
-    expect((await read('modalidades', {}, 'tecnico', '102')).dados).toEqual([]);
+    expect((await read('modalidades', {}, 'tecnico', '103')).dados).toEqual([]);
     expect(await read('modalidades', {}, 'tecnico', 999)).toEqual({ sucesso: false, erro: 'Competição não encontrada.' });
   });
 

@@ -5,6 +5,7 @@ import { fail, requireMember, type ActionModule, type DemoMember, type Json } fr
 import { decodeBase64 } from '../base64';
 import { generatedEvents } from './generated-events';
 import { createOrganizerConsole } from './organizer-console';
+import { createTeamPanel } from './team-panel';
 
 export const NOT_A_MANAGER = 'Acesso negado: você não pode gerenciar competições.';
 export const EVENT_NOT_FOUND = 'Competição não encontrada.';
@@ -312,6 +313,15 @@ export function createCompetitionsModule(options: CompetitionsOptions = {}): Com
     const found = events.find((e) => String(e.id) === text(id));
     return found ? copy(found) : null;
   }, 101);
+  const teamPanel = createTeamPanel(
+    {
+      findEvent: (id) => copy(events.find((e) => String(e.id) === text(id)) ?? null),
+      eventsOf: (teamId) => teams.find((t) => t.teamId === teamId)?.events ?? [],
+      store: (id) => organizer.store(id),
+    },
+    101,
+    102,
+  );
 
   function reset(): void {
     events = eventSeeds(options.competitions);
@@ -319,6 +329,7 @@ export function createCompetitionsModule(options: CompetitionsOptions = {}): Com
     games = gameSeeds();
     nextEventId = events.reduce((max, e) => Math.max(max, Number(e.id)), 1000);
     organizer.reset();
+    teamPanel.reset();
   }
   reset();
 
@@ -408,6 +419,8 @@ export function createCompetitionsModule(options: CompetitionsOptions = {}): Com
         }
         return { sucesso: true, mensagem: 'Escalação salva.' };
       },
+
+      ...teamPanel.actions,
     },
     storedLineup: (jogoId) => copy(games.find((g) => g.game.id === jogoId)?.athletes ?? []),
     reset,

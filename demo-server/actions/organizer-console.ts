@@ -13,7 +13,7 @@ export const SPORT_NAME_MISSING = 'Informe o nome do esporte.';
 
 const TEAMS_PER_GROUP = 4;
 
-interface EventStore {
+export interface EventStore {
   divisions: Json[];
   registrations: Json[];
   teams: Json[];
@@ -120,6 +120,8 @@ function roundRobin(group: Json): Array<[Json, Json]> {
 export interface OrganizerConsole {
   read(body: Json): Json;
   write(body: Json): Json;
+  /** The data of one competition's console, itself (made empty on first use). */
+  store(eventId: unknown): EventStore;
   reset(): void;
 }
 
@@ -291,5 +293,5 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     }
   }
 
-  return { read, write, reset };
+  return { read, write, store: storeOf, reset };
 }

@@ -68,7 +68,12 @@ export const ROUTES: RouteEntry[] = [
     lazyPage(() => import('../features/competitions/competition-games-screen'), 'CompetitionGamesScreen'),
     withRecord('competition'),
   ),
-  route('/team-competition', 'standard', placeholder<{ competition: JsonMap }>('Equipe na competição'), withRecord('competition')),
+  route(
+    '/team-competition',
+    'standard',
+    lazyPage(() => import('../features/competitions/team-competition-screen'), 'TeamCompetitionScreen'),
+    withRecord('competition'),
+  ),
   route(
     '/competition-organizer',
     'standard',
