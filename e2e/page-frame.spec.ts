@@ -60,3 +60,16 @@ test('"Em breve" pages have the frame: padding and the association\'s logo', asy
   await expect(logo).toHaveAttribute('src', /\/sistema\/uploads\/logo\.svg$/);
   await screenshot(page, 'coming-soon');
 });
+
+test('a route opened again with another record shows that record, loaded afresh', async ({ page, received }) => {
+  await signIn(page, member('tecnico'));
+  await openInApp(page, '/competitions');
+  const card = (name: string) => shown(page).locator('.competition-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
+  await card('Copa Regional de Vôlei 2026').getByRole('button', { name: /^Jogos/ }).click();
+  await expect(shown(page).locator('.qor-header__subtitle')).toHaveText('Copa Regional de Vôlei 2026');
+  await shown(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(shown(page).getByRole('heading', { name: 'Competições', level: 1 })).toBeVisible();
+  await card('Torneio de Inverno Sub-17').getByRole('button', { name: /^Jogos/ }).click();
+  await expect(shown(page).locator('.qor-header__subtitle')).toHaveText('Torneio de Inverno Sub-17');
+  await expect.poll(() => received('competicoes_games').map((c) => c.own.competicao_id)).toEqual([101, 102]);
+});

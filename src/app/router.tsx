@@ -11,7 +11,7 @@ import {
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Route, matchPath, useLocation, useNavigationType, useParams } from 'react-router-dom';
+import { Route, matchPath, useLocation, useNavigationType, useParams, type Location, type NavigationType } from 'react-router-dom';
 import type { AuthController } from '../core/auth/auth-controller';
 import { releaseWaiter, takeRootExtra, useNavigator, type NavState } from '../core/navigation/navigator';
 import { judgeLocation, normalisePath, type AccessView, type Verdict } from './redirect';
@@ -95,10 +95,39 @@ function historyIndex(): number {
 function RoutePage({ entry }: { entry: RouteEntry }) {
   // A page under the top of the stack is rendered with the newer location too; it keeps the
   // one it was opened with, or it would show "not found" and lose its state until it is back.
+  // Ionic may also reuse a page that was just gone back from when its route is opened again
+  // (another competition's games): a new opening of this route starts the page afresh.
   const current = useLocation();
-  const [location] = useState(current);
-  const [ownIndex] = useState(historyIndex);
   const navigationType = useNavigationType();
+  const [location, setLocation] = useState(current);
+  const reopened =
+    navigationType !== 'POP' &&
+    current.key !== location.key &&
+    matchPath({ path: entry.path, caseSensitive: true, end: true }, normalisePath(current.pathname)) !== null;
+  if (reopened) setLocation(current);
+  // The page element stays (Ionic's stack holds it); what is in it starts afresh for a new opening.
+  return (
+    <IonPage>
+      <PageErrorBoundary key={location.key}>
+        <Suspense fallback={null}>
+          <RouteContent entry={entry} location={location} current={current} navigationType={navigationType} />
+        </Suspense>
+      </PageErrorBoundary>
+    </IonPage>
+  );
+}
+
+interface RouteContentProps {
+  entry: RouteEntry;
+  /** The location this page was opened with. */
+  location: Location;
+  /** The router's location now (another page's, when this one is not on top). */
+  current: Location;
+  navigationType: NavigationType;
+}
+
+function RouteContent({ entry, location, current, navigationType }: RouteContentProps) {
+  const [ownIndex] = useState(historyIndex);
   const params = useParams();
   const auth = useAuth();
   const state = location.state as NavState | null;
@@ -128,13 +157,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   if (exact && !forbidden && Page) {
     content = entry.props && props === null ? <MissingRecord /> : <Page {...(props ?? {})} />;
   }
-  return (
-    <IonPage>
-      <PageErrorBoundary>
-        <Suspense fallback={null}>{content}</Suspense>
-      </PageErrorBoundary>
-    </IonPage>
-  );
+  return content;
 }
 
 function MissingRecord() {
