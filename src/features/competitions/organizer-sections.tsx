@@ -20,6 +20,7 @@ import { EmptyState } from '../../core/page';
 import { DashboardSection } from './organizer-dashboard';
 import { DivisionsSection } from './organizer-divisions';
 import { EventSection } from './organizer-event';
+import { GroupsSection } from './organizer-groups';
 import type { SectionProps } from './organizer-types';
 
 export interface SectionEntry {
@@ -38,7 +39,7 @@ export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
   { label: 'Competições', icon: calendarOutline, body: EventSection },
   { label: 'Inscrições', icon: clipboardOutline, body: ComingSoonSection },
   { label: 'Equipes', icon: shieldOutline, body: ComingSoonSection },
-  { label: 'Grupos', icon: gridOutline, body: ComingSoonSection },
+  { label: 'Grupos', icon: gridOutline, body: GroupsSection },
   { label: 'Tabela', icon: gitNetworkOutline, body: ComingSoonSection },
   { label: 'Resultados', icon: checkmarkDoneOutline, body: ComingSoonSection },
   { label: 'Classificação', icon: medalOutline, body: ComingSoonSection },
