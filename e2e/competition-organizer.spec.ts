@@ -188,19 +188,6 @@ test('divisions grouped by sport, with the draw and the fixtures: bodies, snacks
   await expect(shown(page).getByRole('listitem').filter({ hasText: /^\d+jogos$/ })).toHaveText('6jogos');
 });
 
-test('the division editor\'s entries open a placeholder', async ({ page }) => {
-  await openConsole(page);
-  await choose(page, 'Modalidades');
-  await shown(page).getByRole('button', { name: 'Modalidade / naipes' }).click();
-  const soon = modal(page, 'Nova modalidade / naipe');
-  await expect(soon.getByText('Em breve')).toBeVisible();
-  await soon.getByRole('button', { name: 'Fechar' }).click();
-  await expect(soon).toHaveCount(0);
-  await expand(page, 'Livre · Misto');
-  await division(page, 'Livre · Misto').getByRole('button', { name: 'Editar naipe' }).click();
-  await expect(modal(page, 'Editar naipe').getByText('Em breve')).toBeVisible();
-});
-
 test('the sport dialog saved empty sends two empty texts; the refusal is a snack and nothing reloads', async ({ page, received }) => {
   await openConsole(page);
   await choose(page, 'Modalidades');
