@@ -133,7 +133,7 @@ test('the menu: a drawer below 900 px, beside the content from 900; switching se
   await expect(side.getByRole('button', { name: 'Modalidades' })).toHaveAttribute('aria-current', 'page');
   for (const label of ['Inscrições', 'Configurações', 'Competições', 'Dashboard']) await choose(page, label);
   await choose(page, 'Grupos');
-  await expect(shown(page).getByText('Em breve')).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: 'Sorteio automático equilibrado' }).first()).toBeVisible();
   await nextFrame(page);
   expect(received('qor_organizador', isRead)).toHaveLength(reads);
 });
