@@ -133,7 +133,7 @@ test('the menu: a drawer below 900 px, beside the content from 900; switching se
   await expect(side.getByRole('button', { name: 'Modalidades' })).toHaveAttribute('aria-current', 'page');
   for (const label of ['Inscrições', 'Configurações', 'Competições', 'Dashboard']) await choose(page, label);
   await choose(page, 'Grupos');
-  await expect(shown(page).getByText('Em breve')).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: 'Sorteio automático equilibrado' }).first()).toBeVisible();
   await nextFrame(page);
   expect(received('qor_organizador', isRead)).toHaveLength(reads);
 });
@@ -186,19 +186,6 @@ test('divisions grouped by sport, with the draw and the fixtures: bodies, snacks
   await choose(page, 'Dashboard');
   await expect(shown(page).getByRole('listitem').filter({ hasText: 'grupos' })).toHaveText('2grupos');
   await expect(shown(page).getByRole('listitem').filter({ hasText: /^\d+jogos$/ })).toHaveText('6jogos');
-});
-
-test('the division editor\'s entries open a placeholder', async ({ page }) => {
-  await openConsole(page);
-  await choose(page, 'Modalidades');
-  await shown(page).getByRole('button', { name: 'Modalidade / naipes' }).click();
-  const soon = modal(page, 'Nova modalidade / naipe');
-  await expect(soon.getByText('Em breve')).toBeVisible();
-  await soon.getByRole('button', { name: 'Fechar' }).click();
-  await expect(soon).toHaveCount(0);
-  await expand(page, 'Livre · Misto');
-  await division(page, 'Livre · Misto').getByRole('button', { name: 'Editar naipe' }).click();
-  await expect(modal(page, 'Editar naipe').getByText('Em breve')).toBeVisible();
 });
 
 test('the sport dialog saved empty sends two empty texts; the refusal is a snack and nothing reloads', async ({ page, received }) => {

@@ -4,6 +4,7 @@
 // "evento_modalidade_id" means two things here, as on the real server: on a division it is the
 // sport entry its naipes share; on registrations and games it is the division's own "id".
 import { fail, type Json } from '../types';
+import { groupIndexes, moveTeam, saveDivision, type DivisionCatalogue } from './organizer-divisions';
 import { placeGames, programmeWrite, standingsOf } from './organizer-programme';
 
 export const DIVISION_NOT_FOUND = 'Modalidade/naipe não encontrado nesta competição.';
@@ -39,27 +40,49 @@ function sportSeeds(): Json[] {
 }
 
 const CATEGORIES: Json[] = [
-  { id: 1, nome: 'Sub-17' },
-  { id: 2, nome: 'Adulto' },
+  { id: 1, nome: 'Sub-17', modalidade_id: 1 },
+  { id: 2, nome: 'Adulto', modalidade_id: 1 },
+  { id: 3, nome: 'Aberta', modalidade_id: 2 },
 ];
 
 /** The seed of the first demo competition: two sports, three divisions, two of them one sport entry. */
 function richStore(): EventStore {
   const divisions: Json[] = [
+    // Settings as the server stores them: the configuration and the payment forms as JSON text.
     {
       id: 11,
       evento_modalidade_id: 21,
       modalidade_id: 1,
       modalidade_nome: 'Vôlei de quadra',
+      categoria_id: 1,
       categoria_nome: 'Sub-17',
       naipe: 'Feminino',
       sistema_disputa: 'Grupos + mata-mata',
+      cobranca_tipo: 'por_equipe',
+      cobranca_valor: '150,00',
+      pix_chave: 'financeiro@qor.example.org',
+      idade_maxima: '17',
+      limite_equipes: '8',
+      tempo_jogo_min: '60',
+      configuracao_disputa_json: JSON.stringify({
+        quantidade_grupos: 2,
+        equipes_por_grupo: 3,
+        classificados: 2,
+        melhores_terceiros: 0,
+        quartas: false,
+        semifinais: true,
+        final: '1',
+        terceiro_lugar: 1,
+      }),
+      formas_pagamento_json: JSON.stringify(['pix', 'boleto']),
+      criterios: ['vitorias', 'pontos', 'saldo_sets', 'coeficiente', 'sorteio'],
     },
     {
       id: 12,
       evento_modalidade_id: 21,
       modalidade_id: 1,
       modalidade_nome: 'Vôlei de quadra',
+      categoria_id: 1,
       categoria_nome: 'Sub-17',
       naipe: 'Masculino',
       sistema_disputa: 'Grupos + mata-mata',
@@ -227,14 +250,26 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     const count = Math.ceil(entries.length / TEAMS_PER_GROUP);
     const groups: Json[] = Array.from({ length: count }, (_, i) => {
       nextId += 1;
-      return { id: nextId, modalidade_id: division.id, nome: `Grupo ${String.fromCharCode(65 + i)}`, equipes: [] as Json[] };
+      return {
+        id: nextId,
+        modalidade_id: division.id,
+        modalidade_nome: division.modalidade_nome,
+        naipe: division.naipe,
+        nome: `Grupo ${String.fromCharCode(65 + i)}`,
+        equipes: [] as Json[],
+      };
     });
-    // Dealt one by one, so the groups differ in size by at most one.
-    entries.forEach((r, i) => (groups[i % count].equipes as Json[]).push({ inscricao_id: r.id, equipe_id: r.equipe_id, equipe_nome: r.equipe_nome }));
+    const slots = groupIndexes(entries.length, count, text(body.modo));
+    entries.forEach((r, i) => {
+      const team = store.teams.find((t) => t.id === r.equipe_id);
+      const entry = { inscricao_id: r.id, equipe_id: r.equipe_id, equipe_nome: r.equipe_nome, nome: r.equipe_nome, cidade: team?.cidade ?? null };
+      (groups[slots[i]].equipes as Json[]).push(entry);
+    });
     store.groups = [...store.groups.filter((g) => g.modalidade_id !== division.id), ...groups];
     // The division's old fixtures belonged to the old groups.
     store.games = store.games.filter((g) => g.evento_modalidade_id !== division.id);
-    return { sucesso: true, mensagem: 'Grupos sorteados.', dados: copy(groups) };
+    const done = { automatico: 'Grupos sorteados automaticamente.', manual: 'Distribuição inicial criada.' }[text(body.modo)] ?? 'Grupos sorteados.';
+    return { sucesso: true, mensagem: done, dados: copy(groups) };
   }
 
   function generateSchedule(store: EventStore, body: Json, eventId: unknown): Json {
@@ -278,6 +313,12 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     return { sucesso: true, mensagem: 'Esporte cadastrado.', dados: copy(sport) };
   }
 
+  const catalogue: DivisionCatalogue = {
+    sport: (id) => sports.find((s) => s.id === id) ?? null,
+    category: (id) => CATEGORIES.find((c) => c.id === id) ?? null,
+    newId: () => (nextId += 1),
+  };
+
   function write(body: Json): Json {
     if (!findEvent(body.evento_id)) return fail('Competição não encontrada.');
     const store = storeOf(body.evento_id);
@@ -288,6 +329,10 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
         return generateSchedule(store, body, body.evento_id);
       case 'sport_save':
         return saveSport(body);
+      case 'division_save':
+        return saveDivision(store, body, catalogue, DIVISION_NOT_FOUND);
+      case 'group_move':
+        return moveTeam(store, body);
       default:
         return programmeWrite(store, body, () => (nextId += 1), DIVISION_NOT_FOUND) ?? fail(`Operação desconhecida: ${text(body.operacao)}`);
     }

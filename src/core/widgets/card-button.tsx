@@ -12,16 +12,18 @@ export interface CardButtonProps {
   className?: string;
   /** A name to speak when the label alone does not say enough. */
   ariaLabel?: string;
+  /** Shown on hover and long press (an icon-only button's tooltip). */
+  tooltip?: string;
 }
 
 /**
  * A button on a card or a list row: a plain button with an inline icon, cheap enough to repeat
  * on every row of a long list.
  */
-export function CardButton({ label, icon, onClick, variant = 'filled', disabled = false, className, ariaLabel }: CardButtonProps) {
+export function CardButton({ label, icon, onClick, variant = 'filled', disabled = false, className, ariaLabel, tooltip }: CardButtonProps) {
   const classes = `qor-card-button qor-card-button--${variant}${className ? ` ${className}` : ''}`;
   return (
-    <button type="button" className={classes} onClick={onClick} disabled={disabled} aria-label={ariaLabel}>
+    <button type="button" className={classes} onClick={onClick} disabled={disabled} aria-label={ariaLabel} title={tooltip}>
       {icon && <Icon icon={icon} className="qor-card-button__icon" />}
       {label !== '' && <span className="qor-card-button__label">{label}</span>}
     </button>

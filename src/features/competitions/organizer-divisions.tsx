@@ -4,10 +4,12 @@ import { IonButton, IonInput } from '@ionic/react';
 import { add, americanFootballOutline, createOutline, gitNetworkOutline, shuffleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JsonMap } from '../../core/api/types';
-import { EmptyState, PageList, useDialogs, type CloseFn } from '../../core/page';
+import { readInt } from '../../core/api/readers';
+import { PageList, useDialogs, type CloseFn } from '../../core/page';
 import { QorTheme } from '../../core/theme/theme';
 import { CardButton } from '../../core/widgets/card-button';
 import { QorCard } from '../../core/widgets/qor-card';
+import { DivisionDialog } from './division-dialog';
 import { divisionRow, groupDivisions, sportPayload, type DivisionGroup } from './organizer-logic';
 import type { OrganizerConsole, SectionProps } from './organizer-types';
 
@@ -18,11 +20,21 @@ export function DivisionsSection({ organizer }: SectionProps) {
   const { openDialog } = useDialogs();
   const groups = groupDivisions(organizer.data.divisions);
 
-  // Stands in for the division editor until it is built.
-  const openDivisionEditor = (division: JsonMap | null) =>
-    void openDialog<void>((close) => <DivisionEditorSoon isNew={division === null} onClose={close} />, {
-      label: division === null ? 'Nova modalidade / naipe' : 'Editar naipe',
-    });
+  const openDivisionEditor = async (division: JsonMap | null) => {
+    const saved = await openDialog<boolean>(
+      (close) => (
+        <DivisionDialog
+          competitionId={readInt(organizer.competition.id)}
+          division={division}
+          options={organizer.data.options}
+          post={organizer.post}
+          onClose={close}
+        />
+      ),
+      { label: division === null ? 'Nova modalidade' : 'Editar modalidade' },
+    );
+    if (saved === true) await organizer.reload();
+  };
 
   const registerSport = async () => {
     const sport = await openDialog<SportInput>((close) => <SportDialog onClose={close} />, { width: 420, label: 'Cadastrar esporte' });
@@ -32,7 +44,7 @@ export function DivisionsSection({ organizer }: SectionProps) {
   const lead = (
     <QorCard>
       <div className="organizer-actions">
-        <CardButton icon={add} label="Modalidade / naipes" onClick={() => openDivisionEditor(null)} />
+        <CardButton icon={add} label="Modalidade / naipes" onClick={() => void openDivisionEditor(null)} />
         <CardButton icon={americanFootballOutline} label="Cadastrar esporte" variant="outline" onClick={() => void registerSport()} />
       </div>
     </QorCard>
@@ -44,7 +56,7 @@ export function DivisionsSection({ organizer }: SectionProps) {
       rows={groups}
       lead={lead}
       empty="Nenhuma modalidade cadastrada."
-      renderRow={(group) => <SportCard group={group} organizer={organizer} onEdit={openDivisionEditor} />}
+      renderRow={(group) => <SportCard group={group} organizer={organizer} onEdit={(division) => void openDivisionEditor(division)} />}
     />
   );
 }
@@ -112,20 +124,6 @@ function SportDialog({ onClose }: { onClose: CloseFn<SportInput> }) {
           Cancelar
         </IonButton>
         <IonButton onClick={() => onClose({ name, abbreviation })}>Salvar</IonButton>
-      </div>
-    </div>
-  );
-}
-
-function DivisionEditorSoon({ isNew, onClose }: { isNew: boolean; onClose: CloseFn<void> }) {
-  return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">{isNew ? 'Nova modalidade / naipe' : 'Editar naipe'}</h2>
-      <EmptyState text="Em breve" />
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Fechar
-        </IonButton>
       </div>
     </div>
   );

@@ -22,6 +22,7 @@ import { DivisionsSection } from './organizer-divisions';
 import { EventSection } from './organizer-event';
 import { FixturesSection } from './organizer-fixtures';
 import { IntervalsSection } from './organizer-intervals';
+import { GroupsSection } from './organizer-groups';
 import type { SectionProps } from './organizer-types';
 
 export interface SectionEntry {
@@ -40,7 +41,7 @@ export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
   { label: 'Competições', icon: calendarOutline, body: EventSection },
   { label: 'Inscrições', icon: clipboardOutline, body: ComingSoonSection },
   { label: 'Equipes', icon: shieldOutline, body: ComingSoonSection },
-  { label: 'Grupos', icon: gridOutline, body: ComingSoonSection },
+  { label: 'Grupos', icon: gridOutline, body: GroupsSection },
   { label: 'Tabela', icon: gitNetworkOutline, body: FixturesSection },
   { label: 'Resultados', icon: checkmarkDoneOutline, body: FixturesSection },
   { label: 'Classificação', icon: medalOutline, body: FixturesSection },
