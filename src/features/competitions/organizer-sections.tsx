@@ -20,6 +20,8 @@ import { EmptyState } from '../../core/page';
 import { DashboardSection } from './organizer-dashboard';
 import { DivisionsSection } from './organizer-divisions';
 import { EventSection } from './organizer-event';
+import { RegistrationsSection } from './organizer-registrations';
+import { TeamsSection } from './organizer-teams';
 import type { SectionProps } from './organizer-types';
 
 export interface SectionEntry {
@@ -36,8 +38,8 @@ export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
   { label: 'Dashboard', icon: speedometerOutline, body: DashboardSection },
   { label: 'Modalidades', icon: trophyOutline, body: DivisionsSection },
   { label: 'Competições', icon: calendarOutline, body: EventSection },
-  { label: 'Inscrições', icon: clipboardOutline, body: ComingSoonSection },
-  { label: 'Equipes', icon: shieldOutline, body: ComingSoonSection },
+  { label: 'Inscrições', icon: clipboardOutline, body: RegistrationsSection },
+  { label: 'Equipes', icon: shieldOutline, body: TeamsSection },
   { label: 'Grupos', icon: gridOutline, body: ComingSoonSection },
   { label: 'Tabela', icon: gitNetworkOutline, body: ComingSoonSection },
   { label: 'Resultados', icon: checkmarkDoneOutline, body: ComingSoonSection },
