@@ -3,7 +3,8 @@
 //
 // "evento_modalidade_id" means two things here, as on the real server: on a division it is the
 // sport entry its naipes share; on registrations and games it is the division's own "id".
-import { fail, type Json } from '../types';
+import { fail, type GetReply, type Json } from '../types';
+import { createRegistrationDesk } from './organizer-registrations';
 
 export const DIVISION_NOT_FOUND = 'Modalidade/naipe não encontrado nesta competição.';
 export const TOO_FEW_FOR_GROUPS = 'São necessárias ao menos duas inscrições para sortear os grupos.';
@@ -53,6 +54,7 @@ function richStore(): EventStore {
       categoria_nome: 'Sub-17',
       naipe: 'Feminino',
       sistema_disputa: 'Grupos + mata-mata',
+      formas_pagamento_json: '["pix","boleto"]',
     },
     {
       id: 12,
@@ -64,7 +66,15 @@ function richStore(): EventStore {
       sistema_disputa: 'Grupos + mata-mata',
     },
     // No category: the console titles it "Livre".
-    { id: 13, evento_modalidade_id: 22, modalidade_id: 2, modalidade_nome: 'Vôlei de praia', naipe: 'Misto', sistema_disputa: 'Pontos corridos' },
+    {
+      id: 13,
+      evento_modalidade_id: 22,
+      modalidade_id: 2,
+      modalidade_nome: 'Vôlei de praia',
+      naipe: 'Misto',
+      sistema_disputa: 'Pontos corridos',
+      formas_pagamento_json: ['pix'],
+    },
   ];
   const teamNames = ['QOR Vôlei', 'Vôlei Serra Azul', 'Clube Atlético', 'Esporte Clube Vila Nova', 'Associação Litoral', 'Unidos do Vale'];
   const teams = teamNames.map((nome, i) => ({ id: 501 + i, nome, cidade: 'São Paulo', atletas: [], comissao: [] }));
@@ -75,7 +85,9 @@ function richStore(): EventStore {
       equipe_id: team.id,
       equipe_nome: team.nome,
       status: i < 5 ? 'homologada' : 'pendente',
-      pagamento_status: i < 5 ? 'aprovado' : 'aguardando comprovante',
+      pagamento_status: i < 5 ? 'aprovado' : 'em análise',
+      // The pending one sent its proof; a relative path, as the server stores it.
+      ...(i === 5 ? { comprovante_path: 'sistema/uploads/comprovantes/inscricao-4006.svg' } : {}),
     })),
     ...teams.slice(0, 2).map((team, i) => ({
       id: 4101 + i,
@@ -84,6 +96,7 @@ function richStore(): EventStore {
       equipe_nome: team.nome,
       status: 'homologada',
       pagamento_status: 'aprovado',
+      ...(i === 0 ? { comprovante_path: '/sistema/uploads/comprovantes/inscricao-4101.svg' } : {}),
     })),
   ];
   return {
@@ -119,6 +132,8 @@ function roundRobin(group: Json): Array<[Json, Json]> {
 export interface OrganizerConsole {
   read(body: Json): Json;
   write(body: Json): Json;
+  /** The files the console's writes stored (payment proofs). */
+  get(path: string): GetReply | null;
   reset(): void;
 }
 
@@ -127,9 +142,13 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
   let stores = new Map<string, EventStore>();
   let sports: Json[] = [];
   let nextId = 0;
+  const registrations = createRegistrationDesk(() => (nextId += 1));
 
   function reset(): void {
-    stores = new Map([[String(seededEventId), richStore()]]);
+    const seeded = richStore();
+    stores = new Map([[String(seededEventId), seeded]]);
+    registrations.reset();
+    registrations.seed(seeded);
     sports = sportSeeds();
     nextId = 100000;
   }
@@ -201,9 +220,11 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       case 'modalidades':
         return ok(store.divisions.map((d) => withRegistrations(store, d)));
       case 'inscricoes':
-        return ok(store.registrations);
+        return ok(registrations.registrations(store));
       case 'equipes':
-        return ok(store.teams);
+        return ok(registrations.teams(store));
+      case 'elenco':
+        return registrations.roster(store, body);
       case 'grupos':
         return ok(store.groups);
       case 'jogos':
@@ -211,7 +232,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       case 'apoios':
         return ok(store.support);
       case 'opcoes':
-        return ok({ modalidades: sports, categorias: CATEGORIES, quadras: store.courts });
+        return ok({ modalidades: sports, categorias: CATEGORIES, quadras: store.courts, ...registrations.options(store) });
       case 'classificacao':
         return ok(standings(store, body.modalidade_id));
       case 'relatorio': {
@@ -289,10 +310,14 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
         return generateSchedule(store, body, body.evento_id);
       case 'sport_save':
         return saveSport(body);
+      case 'registration_review':
+        return registrations.review(store, body);
+      case 'registration_save':
+        return registrations.save(store, body);
       default:
         return fail(`Operação desconhecida: ${text(body.operacao)}`);
     }
   }
 
-  return { read, write, reset };
+  return { read, write, get: registrations.get, reset };
 }
