@@ -423,6 +423,8 @@ export function createCompetitionsModule(options: CompetitionsOptions = {}): Com
       ...teamPanel.actions,
     },
     storedLineup: (jogoId) => copy(games.find((g) => g.game.id === jogoId)?.athletes ?? []),
+    // The payment proofs the console's registrations hold.
+    get: (path) => organizer.get(path),
     reset,
   };
 }

@@ -3,9 +3,10 @@
 //
 // "evento_modalidade_id" means two things here, as on the real server: on a division it is the
 // sport entry its naipes share; on registrations and games it is the division's own "id".
-import { fail, type Json } from '../types';
+import { fail, type GetReply, type Json } from '../types';
 import { groupIndexes, moveTeam, saveDivision, type DivisionCatalogue } from './organizer-divisions';
 import { placeGames, programmeWrite, standingsOf } from './organizer-programme';
+import { createRegistrationDesk } from './organizer-registrations';
 
 export const DIVISION_NOT_FOUND = 'Modalidade/naipe não encontrado nesta competição.';
 export const TOO_FEW_FOR_GROUPS = 'São necessárias ao menos duas inscrições para sortear os grupos.';
@@ -88,7 +89,15 @@ function richStore(): EventStore {
       sistema_disputa: 'Grupos + mata-mata',
     },
     // No category: the console titles it "Livre".
-    { id: 13, evento_modalidade_id: 22, modalidade_id: 2, modalidade_nome: 'Vôlei de praia', naipe: 'Misto', sistema_disputa: 'Pontos corridos' },
+    {
+      id: 13,
+      evento_modalidade_id: 22,
+      modalidade_id: 2,
+      modalidade_nome: 'Vôlei de praia',
+      naipe: 'Misto',
+      sistema_disputa: 'Pontos corridos',
+      formas_pagamento_json: ['pix'],
+    },
   ];
   const teamNames = ['QOR Vôlei', 'Vôlei Serra Azul', 'Clube Atlético', 'Esporte Clube Vila Nova', 'Associação Litoral', 'Unidos do Vale'];
   const teams = teamNames.map((nome, i) => ({ id: 501 + i, nome, cidade: 'São Paulo', atletas: [], comissao: [] }));
@@ -99,7 +108,9 @@ function richStore(): EventStore {
       equipe_id: team.id,
       equipe_nome: team.nome,
       status: i < 5 ? 'homologada' : 'pendente',
-      pagamento_status: i < 5 ? 'aprovado' : 'aguardando comprovante',
+      pagamento_status: i < 5 ? 'aprovado' : 'em análise',
+      // The pending one sent its proof; a relative path, as the server stores it.
+      ...(i === 5 ? { comprovante_path: 'sistema/uploads/comprovantes/inscricao-4006.svg' } : {}),
     })),
     ...teams.slice(0, 2).map((team, i) => ({
       id: 4101 + i,
@@ -108,6 +119,7 @@ function richStore(): EventStore {
       equipe_nome: team.nome,
       status: 'homologada',
       pagamento_status: 'aprovado',
+      ...(i === 0 ? { comprovante_path: '/sistema/uploads/comprovantes/inscricao-4101.svg' } : {}),
     })),
   ];
   return {
@@ -145,6 +157,8 @@ export interface OrganizerConsole {
   write(body: Json): Json;
   /** The data of one competition's console, itself (made empty on first use). */
   store(eventId: unknown): EventStore;
+  /** The files the console's writes stored (payment proofs). */
+  get(path: string): GetReply | null;
   reset(): void;
 }
 
@@ -153,9 +167,13 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
   let stores = new Map<string, EventStore>();
   let sports: Json[] = [];
   let nextId = 0;
+  const registrations = createRegistrationDesk(() => (nextId += 1));
 
   function reset(): void {
-    stores = new Map([[String(seededEventId), richStore()]]);
+    const seeded = richStore();
+    stores = new Map([[String(seededEventId), seeded]]);
+    registrations.reset();
+    registrations.seed(seeded);
     sports = sportSeeds();
     nextId = 100000;
   }
@@ -219,9 +237,11 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       case 'modalidades':
         return ok(store.divisions.map((d) => withRegistrations(store, d)));
       case 'inscricoes':
-        return ok(store.registrations);
+        return ok(registrations.registrations(store));
       case 'equipes':
-        return ok(store.teams);
+        return ok(registrations.teams(store));
+      case 'elenco':
+        return registrations.roster(store, body);
       case 'grupos':
         return ok(store.groups);
       case 'jogos':
@@ -229,7 +249,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       case 'apoios':
         return ok(store.support);
       case 'opcoes':
-        return ok({ modalidades: sports, categorias: CATEGORIES, quadras: store.courts });
+        return ok({ modalidades: sports, categorias: CATEGORIES, quadras: store.courts, ...registrations.options(store) });
       case 'classificacao':
         return ok(standingsOf(store, body.modalidade_id));
       case 'relatorio': {
@@ -333,10 +353,14 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
         return saveDivision(store, body, catalogue, DIVISION_NOT_FOUND);
       case 'group_move':
         return moveTeam(store, body);
+      case 'registration_review':
+        return registrations.review(store, body);
+      case 'registration_save':
+        return registrations.save(store, body);
       default:
         return programmeWrite(store, body, () => (nextId += 1), DIVISION_NOT_FOUND) ?? fail(`Operação desconhecida: ${text(body.operacao)}`);
     }
   }
 
-  return { read, write, store: storeOf, reset };
+  return { read, write, store: storeOf, get: registrations.get, reset };
 }

@@ -23,6 +23,8 @@ import { EventSection } from './organizer-event';
 import { FixturesSection } from './organizer-fixtures';
 import { IntervalsSection } from './organizer-intervals';
 import { GroupsSection } from './organizer-groups';
+import { RegistrationsSection } from './organizer-registrations';
+import { TeamsSection } from './organizer-teams';
 import type { SectionProps } from './organizer-types';
 
 export interface SectionEntry {
@@ -39,8 +41,8 @@ export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
   { label: 'Dashboard', icon: speedometerOutline, body: DashboardSection },
   { label: 'Modalidades', icon: trophyOutline, body: DivisionsSection },
   { label: 'Competições', icon: calendarOutline, body: EventSection },
-  { label: 'Inscrições', icon: clipboardOutline, body: ComingSoonSection },
-  { label: 'Equipes', icon: shieldOutline, body: ComingSoonSection },
+  { label: 'Inscrições', icon: clipboardOutline, body: RegistrationsSection },
+  { label: 'Equipes', icon: shieldOutline, body: TeamsSection },
   { label: 'Grupos', icon: gridOutline, body: GroupsSection },
   { label: 'Tabela', icon: gitNetworkOutline, body: FixturesSection },
   { label: 'Resultados', icon: checkmarkDoneOutline, body: FixturesSection },
