@@ -100,17 +100,33 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const current = useLocation();
   const navigationType = useNavigationType();
   const [location, setLocation] = useState(current);
-  const reopened =
-    navigationType !== 'POP' &&
-    current.key !== location.key &&
-    matchPath({ path: entry.path, caseSensitive: true, end: true }, normalisePath(current.pathname)) !== null;
-  if (reopened) setLocation(current);
+  // Whether another page has been on top since this one opened.
+  const [left, setLeft] = useState(false);
+  const here = matchPath({ path: entry.path, caseSensitive: true, end: true }, normalisePath(current.pathname)) !== null;
+  if (!here && !left) setLeft(true);
+  const reopened = left && here && navigationType !== 'POP' && current.key !== location.key;
+  if (reopened) {
+    setLocation(current);
+    setLeft(false);
+  }
+  const params = useParams();
+  // Built once per opening, outside the suspense boundary (a page whose code is still loading
+  // renders again): the page owns the copy of its extra object, which may be taken only once.
+  const props = useMemo(
+    () => {
+      const state = location.state as NavState | null;
+      const extra = state?.extra !== undefined ? state.extra : takeRootExtra(location.pathname);
+      return entry.props?.({ params, query: new URLSearchParams(location.search), extra }) ?? {};
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [location.key],
+  );
   // The page element stays (Ionic's stack holds it); what is in it starts afresh for a new opening.
   return (
     <IonPage>
       <PageErrorBoundary key={location.key}>
         <Suspense fallback={null}>
-          <RouteContent entry={entry} location={location} current={current} navigationType={navigationType} />
+          <RouteContent entry={entry} location={location} current={current} navigationType={navigationType} props={props} />
         </Suspense>
       </PageErrorBoundary>
     </IonPage>
@@ -124,11 +140,12 @@ interface RouteContentProps {
   /** The router's location now (another page's, when this one is not on top). */
   current: Location;
   navigationType: NavigationType;
+  /** The page's props; null when the route cannot be built (a missing extra object). */
+  props: object | null;
 }
 
-function RouteContent({ entry, location, current, navigationType }: RouteContentProps) {
+function RouteContent({ entry, location, current, navigationType, props }: RouteContentProps) {
   const [ownIndex] = useState(historyIndex);
-  const params = useParams();
   const auth = useAuth();
   const state = location.state as NavState | null;
   const waitId = state?.waitId;
@@ -138,15 +155,6 @@ function RouteContent({ entry, location, current, navigationType }: RouteContent
     // Without known places in the history a return counts as going back (Android has no forward).
     if (navigationType === 'POP' && current.key !== location.key && !(historyIndex() > ownIndex)) releaseWaiter(waitId);
   }, [current, location, navigationType, ownIndex, waitId]);
-  // Built once per page: the page owns the copy of its extra object.
-  const props = useMemo(
-    () => {
-      const extra = state?.extra !== undefined ? state.extra : takeRootExtra(location.pathname);
-      return entry.props?.({ params, query: new URLSearchParams(location.search), extra }) ?? {};
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
   // The router matches paths regardless of case; the table and the access rules do not. Both judge
   // the same normalised path, so "/raffles/" meets the rules of "/raffles".
   const { path, target } = judge(location.pathname, auth);
