@@ -1,14 +1,6 @@
 // The routed application: the route table in one Ionic outlet, the global redirect applied on
 // every location change, and a guard that keeps a forbidden page from mounting at all.
-import {
-  IonContent,
-  IonPage,
-  IonRouterOutlet,
-  iosTransitionAnimation,
-  mdTransitionAnimation,
-  useIonRouter,
-  type AnimationBuilder,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet, mdTransitionAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Route, matchPath, useLocation, useParams } from 'react-router-dom';
@@ -41,11 +33,25 @@ function targetOf(pathname: string, auth: AuthController): string | null {
 }
 
 // The page transition: swipe-back pages slide in horizontally, the others use the md transition.
+// The slide is not needed by the first screen, so it loads with the first navigation.
 let lastMove = { from: '', to: '' };
+let slideTransition: AnimationBuilder | null = null;
+let slideLoading: Promise<unknown> | null = null;
+function loadSlideTransition(): void {
+  slideLoading ??= import('@ionic/core/components/p-DSuBagxs.js')
+    .then((m) => (slideTransition = m.iosTransitionAnimation))
+    .catch((error) => {
+      slideLoading = null;
+      console.error(String(error));
+    });
+}
 const pageTransition: AnimationBuilder = (baseEl, opts) => {
   const back = (opts as { direction?: string }).direction === 'back';
   const path = back ? lastMove.from : lastMove.to;
-  return pageKindOf(path) === 'swipe-back' ? iosTransitionAnimation(baseEl, opts) : mdTransitionAnimation(baseEl, opts);
+  if (pageKindOf(path) !== 'swipe-back') return mdTransitionAnimation(baseEl, opts);
+  if (slideTransition) return slideTransition(baseEl, opts);
+  loadSlideTransition();
+  return mdTransitionAnimation(baseEl, opts);
 };
 
 function RedirectWatcher() {
@@ -54,6 +60,7 @@ function RedirectWatcher() {
   const auth = useAuth();
   const previous = useRef('');
   useEffect(() => {
+    if (previous.current !== '') loadSlideTransition();
     lastMove = { from: previous.current, to: location.pathname };
     previous.current = location.pathname;
     const target = targetOf(location.pathname, auth);
