@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { useNavigator } from '../core/navigation/navigator';
+import { EarlyLogin } from '../features/authentication/login-screen';
 import { OverlayHost } from '../core/page/overlay-host';
 import { QorRouter } from './router';
 import { preloadFirstPages } from './routes';
@@ -66,6 +67,7 @@ export function QorApp() {
         <QorRouter>
           <ProtectedRoutes />
           <Preload />
+          <EarlyLogin />
         </QorRouter>
       </OverlayHost>
     </IonApp>
