@@ -3,7 +3,6 @@
 //
 // The first screens use plain form elements and inline icons: nothing on them waits for a web
 // component to start or measures itself, so the page is ready in the frame it is drawn in.
-import { IonContent } from '@ionic/react';
 import {
   eyeOutline,
   globeOutline,
@@ -162,7 +161,7 @@ function LoginView({ early }: { early?: EarlyLogin }) {
 
   return (
     <LoadingOverlay busy={loading}>
-      <IonContent>
+      <div className="login-scroll">
         <QorBackground showWatermark>
           <main className="login">
             <div className="login__orb">
@@ -253,7 +252,7 @@ function LoginView({ early }: { early?: EarlyLogin }) {
             </QorCard>
           </main>
         </QorBackground>
-      </IonContent>
+      </div>
     </LoadingOverlay>
   );
 }
@@ -318,11 +317,18 @@ class EarlyBoundary extends Component<{ children: ReactNode }, { failed: boolean
   }
 }
 
+/** Something that tells when the start's version check has gone out. */
+export interface StartCheckSignal {
+  readonly sent: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
- * Draws the login page under the splash screen while the start sequence runs (only when the run
- * begins at "/"), and keeps it for the "/login" page to take over.
+ * Draws the login page under the splash screen while the version check runs (only when the run
+ * begins at "/"), and keeps it for the "/login" page to take over. Drawing starts once the check
+ * is on its way, so that the request is not held up by it.
  */
-export function EarlyLogin() {
+export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
   const location = useLocation();
   const phase = useSyncExternalStore(earlyLogin.subscribe, earlyLogin.phase);
   const [startsAtSplash] = useState(() => location.pathname === '/');
@@ -332,16 +338,12 @@ export function EarlyLogin() {
       earlyLogin.finish();
       return;
     }
-    // After the splash screen's first frame, so that its version check is on its way first.
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => earlyLogin.draw(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [startsAtSplash]);
+    if (checkSent.sent) {
+      earlyLogin.draw();
+      return;
+    }
+    return checkSent.subscribe(() => earlyLogin.draw());
+  }, [startsAtSplash, checkSent]);
 
   useEffect(() => {
     if (phase === 'drawn' && !keepsEarlyLogin(location.pathname)) earlyLogin.finish();

@@ -1,6 +1,6 @@
 // The page of "/": checks the version with the server, signs in from the saved login once per
 // run, then opens the pending route, "/home" or "/login".
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { downloadOutline, refreshOutline } from '../../core/ionic/first-screen-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { externalAddress } from '../../core/api/server-address';
@@ -12,6 +12,7 @@ import { QorButton } from '../../core/widgets/qor-button';
 import { QorOrb } from '../../core/widgets/qor-orb';
 import { pendingNavigationEntry, useApi, useAuth, usePlatform, useService } from '../../core/scope/scope';
 import { DEFAULT_UPDATE_MESSAGE, runStartSequence, type SplashView } from './start-sequence';
+import { announceVersionCheck } from './version-check-signal';
 import './splash-screen.css';
 
 export function SplashScreen() {
@@ -26,7 +27,11 @@ export function SplashScreen() {
   const start = useCallback(
     () =>
       runStartSequence({
-        checkVersion: () => api.post('app_version', {}),
+        checkVersion: () => {
+          const reply = api.post('app_version', {});
+          announceVersionCheck();
+          return reply;
+        },
         tryAutoLogin: () => auth.tryAutoLogin(),
         hasSession: () => auth.session != null,
         takePending: () => pending.take(),
@@ -50,7 +55,7 @@ export function SplashScreen() {
   };
 
   return (
-    <IonContent>
+    <div className="splash-scroll">
       <QorBackground>
         <main className="splash">
           <QorOrb size={136} />
@@ -73,6 +78,6 @@ export function SplashScreen() {
           )}
         </main>
       </QorBackground>
-    </IonContent>
+    </div>
   );
 }
