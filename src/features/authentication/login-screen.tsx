@@ -17,6 +17,7 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -366,11 +367,16 @@ export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
     return () => navigation.removeEventListener('currententrychange', onNavigate);
   }, [phase]);
 
-  if (phase !== 'drawn' && phase !== 'claimed') return null;
-  return createPortal(
-    <EarlyBoundary>
-      <LoginView early={earlyLogin} />
-    </EarlyBoundary>,
-    earlyHostElement(),
+  // One element for the whole life of the copy: a new location or phase re-renders this component
+  // only, never the page it holds.
+  const page = useMemo(
+    () => (
+      <EarlyBoundary>
+        <LoginView early={earlyLogin} />
+      </EarlyBoundary>
+    ),
+    [],
   );
+  if (phase !== 'drawn' && phase !== 'claimed') return null;
+  return createPortal(page, earlyHostElement());
 }
