@@ -25,7 +25,8 @@ test.describe('accessibility of the first screens', () => {
     });
     await page.goto('/');
     await expect(page.getByText('Verificando versão e acesso salvo.')).toBeVisible();
-    await expect(page.locator('.splash ion-spinner')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Verificando' })).toBeVisible();
+    await screenshot(page, 'splash-checking');
     await expectNoAxeViolations(page);
     release();
     await expect(page).toHaveURL(/\/login$/);

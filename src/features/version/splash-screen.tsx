@@ -1,6 +1,5 @@
 // The page of "/": checks the version with the server, signs in from the saved login once per
 // run, then opens the pending route, "/home" or "/login".
-import { IonSpinner } from '@ionic/react';
 import { downloadOutline, refreshOutline } from '../../core/ionic/first-screen-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { externalAddress } from '../../core/api/server-address';
@@ -61,7 +60,7 @@ export function SplashScreen() {
           <QorOrb size={136} />
           <h1 className="splash__name">Qorvane</h1>
           <p className="splash__status">{view.kind === 'update' ? 'Atualização necessária.' : 'Verificando versão e acesso salvo.'}</p>
-          {view.kind === 'checking' && <IonSpinner name="circular" className="splash__spinner" aria-label="Verificando" />}
+          {view.kind === 'checking' && <span className="splash__spinner" role="progressbar" aria-label="Verificando" />}
           {view.kind === 'update' && (
             <div className="splash__notice">
               <p className="splash__message">{view.message || DEFAULT_UPDATE_MESSAGE}</p>
