@@ -45,6 +45,18 @@ test.describe('the login drawn during the start', () => {
     expect(actions().filter((a) => a.acao === 'login')).toHaveLength(1);
   });
 
+  test('a page opened from it right away lies over it', async ({ page, demo: _demo }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: 'Privacidade' }).click();
+    await expect(page).toHaveURL(/\/privacy$/);
+    // Clickable means on top: the login must not cover the pushed page.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: 'Termos de uso' }).click();
+    await expect(page).toHaveURL(/\/terms$/);
+  });
+
   test('leaves the page when the start opens the home screen', async ({ page, demo: _demo }) => {
     await signIn(page, member('administrador'), { remember: true });
     await page.goto('/');

@@ -45,6 +45,10 @@ function loadSlideTransition(): void {
       console.error(String(error));
     });
 }
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
 const pageTransition: AnimationBuilder = (baseEl, opts) => {
   const back = (opts as { direction?: string }).direction === 'back';
   const path = back ? lastMove.from : lastMove.to;
@@ -60,7 +64,8 @@ function RedirectWatcher() {
   const auth = useAuth();
   const previous = useRef('');
   useEffect(() => {
-    if (previous.current !== '') loadSlideTransition();
+    // After the first navigation, once the browser is idle: never in the way of the first page.
+    if (previous.current !== '' && !slideLoading) whenIdle(loadSlideTransition);
     lastMove = { from: previous.current, to: location.pathname };
     previous.current = location.pathname;
     const target = targetOf(location.pathname, auth);

@@ -277,10 +277,12 @@ function earlyHostElement(): HTMLDivElement {
 
 /** Behind the app and out of reach, or in front of it (about to be taken over), or taken over. */
 function placeEarlyHost(phase: EarlyLoginPhase, forward: boolean): void {
+  // Once taken over, the "/login" page places it.
+  if (phase === 'claimed') return;
   const host = earlyHostElement();
   const front = forward && phase === 'drawn';
   host.classList.toggle('login-early--forward', front);
-  host.inert = phase !== 'claimed' && !front;
+  host.inert = !front;
 }
 
 function AdoptedLogin({ onMissing }: { onMissing: () => void }) {
@@ -291,10 +293,27 @@ function AdoptedLogin({ onMissing }: { onMissing: () => void }) {
       return;
     }
     const host = earlyHostElement();
+    const place = slot.current;
     host.inert = false;
-    host.classList.add('login-early--shown');
-    slot.current?.appendChild(host);
+    host.classList.add('login-early--forward');
+    // In front of the app the copy already looks like the page; moving it into the page lays it
+    // out again, so that waits until the browser is idle, or the next navigation if sooner (a
+    // page opened over the login must not lie under it).
+    let moved = false;
+    const move = () => {
+      if (moved || !place) return;
+      moved = true;
+      host.classList.remove('login-early--forward');
+      host.classList.add('login-early--shown');
+      place.appendChild(host);
+    };
+    const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(move, { timeout: 1000 }) : window.setTimeout(move, 300);
+    const history = 'navigation' in window ? navigation : null;
+    history?.addEventListener('navigate', move);
     return () => {
+      if (typeof cancelIdleCallback === 'function') cancelIdleCallback(idle);
+      else window.clearTimeout(idle);
+      history?.removeEventListener('navigate', move);
       host.remove();
       earlyLogin.finish();
     };
