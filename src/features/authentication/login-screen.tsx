@@ -14,6 +14,7 @@ import {
 } from '../../core/ionic/first-screen-icons';
 import {
   Component,
+  memo,
   useEffect,
   useId,
   useLayoutEffect,
@@ -31,7 +32,7 @@ import type { CssColor } from '../../core/theme/brand';
 import { credentialStoreEntry, pendingNavigationEntry, useAuth, usePlatform, useService } from '../../core/scope/scope';
 import { ApiException } from '../../core/api/api-client';
 import { SERVER_ORIGIN } from '../../core/api/config';
-import { useNavigator } from '../../core/navigation/navigator';
+import { useNavigator, type Navigator } from '../../core/navigation/navigator';
 import { useMounted } from '../../core/page/use-mounted';
 import { ErrorBanner } from '../../core/widgets/error-banner';
 import { Icon } from '../../core/widgets/icon';
@@ -57,13 +58,19 @@ const CARD_PALETTE: readonly CssColor[] = ['var(--qor-secondary)', 'var(--qor-pa
 
 const earlyLogin = createEarlyLogin();
 
-/** The page itself. `early` is set for the copy drawn under the splash screen. */
-function LoginView({ early }: { early?: EarlyLogin }) {
+interface LoginViewProps {
+  /** The app's navigator, handed in: reading it here would render the page at every navigation. */
+  nav: Navigator;
+  /** Set for the copy drawn under the splash screen. */
+  early?: EarlyLogin;
+}
+
+/** The page itself. */
+const LoginView = memo(function LoginView({ nav, early }: LoginViewProps) {
   const auth = useAuth();
   const credentials = useService(credentialStoreEntry);
   const pending = useService(pendingNavigationEntry);
   const { urlLauncher } = usePlatform();
-  const nav = useNavigator();
   const isShown = useMounted();
   const loading = useSyncExternalStore(
     (listener) => auth.subscribe(listener),
@@ -256,12 +263,13 @@ function LoginView({ early }: { early?: EarlyLogin }) {
       </div>
     </LoadingOverlay>
   );
-}
+});
 
 /** The page of "/login": the copy drawn during the start when there is one, else a new one. */
 export function LoginScreen() {
+  const nav = useNavigator();
   const [adopt, setAdopt] = useState(() => earlyLogin.phase() === 'drawn');
-  return adopt ? <AdoptedLogin onMissing={() => setAdopt(false)} /> : <LoginView />;
+  return adopt ? <AdoptedLogin onMissing={() => setAdopt(false)} /> : <LoginView nav={nav} />;
 }
 
 // Where the drawn copy lives: under the splash screen (behind the app, inert) until taken over.
@@ -350,6 +358,7 @@ export interface StartCheckSignal {
  */
 export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
   const location = useLocation();
+  const nav = useNavigator();
   const phase = useSyncExternalStore(earlyLogin.subscribe, earlyLogin.phase);
   const [startsAtSplash] = useState(() => location.pathname === '/');
 
@@ -391,10 +400,10 @@ export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
   const page = useMemo(
     () => (
       <EarlyBoundary>
-        <LoginView early={earlyLogin} />
+        <LoginView nav={nav} early={earlyLogin} />
       </EarlyBoundary>
     ),
-    [],
+    [nav],
   );
   if (phase !== 'drawn' && phase !== 'claimed') return null;
   return createPortal(page, earlyHostElement());
