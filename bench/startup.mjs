@@ -1,219 +1,180 @@
-// npm run bench:startup: how long a cold start takes to reach an interactive login page, next to
-// the same measure for a minimal Ionic React page built with the same toolchain.
+// npm run bench:startup: how long a cold start takes until the member can tap the sign-in button,
+// against the same moment on a plain Ionic React login page (bench/minimal/) measured in the
+// same run.
 //
-// Both are built here (bench/out/app, bench/out/minimal), served by one small static server that
-// forwards "/sistema" to the stand-in server, and loaded in Chromium at 412×915 with the CPU slowed
-// down four times, each load in a fresh browser context (empty cache and storage).
+// The app is built as `npm run build` builds it and loaded at "/" (splash screen and version check
+// included); the yardstick is built with Vite's defaults. Both are served on loopback by one
+// server (text gzip-compressed) with the stand-in server behind "/sistema", and loaded in Chromium
+// at 412×915 with the CPU slowed down four times, each load in a fresh browser context. Loads come
+// in pairs, app and yardstick in a random order within each pair.
 //
-// BENCH_RUNS (default 11) sets the loads per page; BENCH_SKIP_BUILD=1 reuses the last builds.
-/* global window, document, innerHeight, requestAnimationFrame, MutationObserver -- readyProbe runs in the page */
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+// BENCH_PAIRS (default and minimum 15) sets the pairs; BENCH_SKIP_BUILD=1 reuses the last builds;
+// BENCH_TRACE=1 also writes a performance trace of one load of each side to bench/out/.
+/* global window, document, innerWidth, innerHeight, requestAnimationFrame */
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { tsImport } from 'tsx/esm/api';
+import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { LOOPBACK_ONLY_ARGS, firstLoadKb, startStaticServer } from './static-server.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const OUT = join(ROOT, 'bench', 'out');
 const APP_OUT = join(OUT, 'app');
 const MINIMAL_OUT = join(OUT, 'minimal');
-const WEB_PORT = 4191;
-const DEMO_PORT = 4192;
-const RUNS = Math.max(9, Number(process.env.BENCH_RUNS ?? 11) || 11);
+const PAIRS = Math.max(15, Math.floor(Number(process.env.BENCH_PAIRS ?? 15)) || 15);
+const LOAD_TIMEOUT_MS = 30_000;
+// The whole run stops with an error past this, whatever is left.
+const DEADLINE_MS = 15 * 60_000;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 412, height: 915 };
-// The first text field of a login form, painted and visible: the same test for both pages.
-const READY_SELECTOR = 'ion-input input';
+
+const SIDES = {
+  app: { path: '/', button: { selector: 'button', text: 'Entrar no sistema' }, landsOn: '/login' },
+  minimal: { path: '/minimal/', button: { selector: 'ion-button', text: 'Entrar' }, landsOn: '/minimal/' },
+};
 
 async function buildBoth() {
   const quiet = { logLevel: 'error' };
-  // The app exactly as `vite build` makes it, only into another folder.
-  await build({ ...quiet, root: ROOT, build: { outDir: APP_OUT, emptyOutDir: true } });
-  // The minimal page with the same configuration (plugins, target, tree-shaking).
+  // The app exactly as `npm run build` makes it, only into another folder.
+  await build({ ...quiet, root: ROOT, mode: 'production', build: { outDir: APP_OUT, emptyOutDir: true } });
+  // The yardstick with Vite's defaults: none of the app's settings.
   await build({
     ...quiet,
-    configFile: join(ROOT, 'vite.config.ts'),
+    configFile: false,
     root: join(ROOT, 'bench', 'minimal'),
     base: '/minimal/',
     publicDir: false,
+    plugins: [react()],
     build: { outDir: MINIMAL_OUT, emptyOutDir: true },
   });
 }
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A file under root for the request path, or null; never a file outside root. */
-function fileFor(root, pathname) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
-}
-
-function serveFile(res, file) {
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-  createReadStream(file).pipe(res);
-}
-
-/** The app at "/" (with its index.html for every route), the minimal page under "/minimal/". */
-function startWebServer() {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/sistema/')) {
-      const upstream = httpRequest(
-        { host: '127.0.0.1', port: DEMO_PORT, path: req.url, method: req.method, headers: req.headers },
-        (reply) => {
-          res.writeHead(reply.statusCode ?? 502, reply.headers);
-          reply.pipe(res);
-        },
-      );
-      upstream.on('error', () => {
-        res.writeHead(502);
-        res.end();
-      });
-      req.pipe(upstream);
-      return;
-    }
-    const minimal = url.pathname === '/minimal' || url.pathname.startsWith('/minimal/');
-    const root = minimal ? MINIMAL_OUT : APP_OUT;
-    const path = minimal ? url.pathname.slice('/minimal'.length) || '/' : url.pathname;
-    const file = fileFor(root, path);
-    if (file) return serveFile(res, file);
-    if (extname(path)) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    serveFile(res, join(root, 'index.html'));
-  });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(WEB_PORT, '127.0.0.1', () => resolvePromise(server));
-  });
-}
-
-// Runs in the page before anything else: notes when the first text field is on screen and the
-// main thread has come round to the next task after painting it.
-function readyProbe(selector) {
+// Runs in the page before anything else. Ready: the sign-in button is on screen, visible, enabled
+// and the topmost element at its centre (nothing covers it), a frame has painted it, and the main
+// thread has come round to the next task, so a tap would be handled.
+function readyProbe({ selector, text }) {
   const w = window;
   w.__benchReady = null;
-  let found = false;
-  const check = () => {
-    if (found) return;
-    const el = document.querySelector(selector);
-    if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
-    const rect = el.getBoundingClientRect();
-    if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= innerHeight) return;
-    found = true;
-    requestAnimationFrame(() => setTimeout(() => (w.__benchReady = performance.now()), 0));
+  const clickable = () => {
+    const el = [...document.querySelectorAll(selector)].find((e) => e.textContent.trim() === text);
+    if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    if (el.disabled === true || el.getAttribute('aria-disabled') === 'true' || el.closest('[inert]')) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth) return false;
+    const x = Math.min(Math.max((r.left + r.right) / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max((r.top + r.bottom) / 2, 0), innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (hit === el || el.contains(hit));
   };
-  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   const frame = () => {
-    check();
-    if (!found) requestAnimationFrame(frame);
+    if (clickable()) requestAnimationFrame(() => setTimeout(() => (w.__benchReady = performance.now()), 0));
+    else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
-async function coldLoad(browser, url) {
+/** One cold load: the ready time (ms since navigation) and the bytes received until then. */
+async function coldLoad(browser, baseUrl, side, tracePath) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(readyProbe, READY_SELECTOR);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchReady !== null, undefined, { timeout: 60_000, polling: 50 });
-    if (url.endsWith('/') && !url.includes('/minimal/')) {
-      const path = new URL(page.url()).pathname;
-      if (path !== '/login') throw new Error(`The app opened ${path} instead of /login`);
-    }
-    return await page.evaluate(() => window.__benchReady);
+    await page.addInitScript(readyProbe, side.button);
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
+    await page.goto(baseUrl + side.path, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
+    await page.waitForFunction(() => window.__benchReady !== null, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+    if (tracePath) await browser.stopTracing();
+    const path = new URL(page.url()).pathname;
+    if (path !== side.landsOn) throw new Error(`${baseUrl + side.path} showed ${path} instead of ${side.landsOn}`);
+    return await page.evaluate(() => {
+      const ready = window.__benchReady;
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+      const before = entries.filter((e) => e.responseEnd > 0 && e.responseEnd <= ready);
+      return { ms: ready, bytes: before.reduce((sum, e) => sum + e.transferSize, 0), requests: before.length };
+    });
   } finally {
     await context.close();
   }
 }
 
-function median(values) {
+function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const lo = Math.floor(at);
+  const hi = Math.ceil(at);
+  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo);
 }
 
-/** Gzip size of the JavaScript and CSS that index.html loads before anything is lazy. */
-function firstLoadKb(outDir, base) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  let bytes = 0;
-  for (const ref of new Set(refs)) {
-    const file = join(outDir, ref.startsWith(base) ? ref.slice(base.length) : ref);
-    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
-  }
-  return (bytes / 1024).toFixed(1);
-}
+const median = (values) => quantile(values, 0.5);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(APP_OUT, 'index.html'))) {
-    console.log('Building the app and the minimal page...');
+  const started = Date.now();
+  const deadline = setTimeout(() => {
+    console.error(`bench:startup took longer than ${DEADLINE_MS / 60_000} minutes; stopped.`);
+    process.exit(1);
+  }, DEADLINE_MS);
+  deadline.unref();
+
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(APP_OUT, 'index.html')) || !existsSync(join(MINIMAL_OUT, 'index.html'))) {
+    console.log('Building the app and the yardstick...');
     await buildBoth();
   }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 
   const { startDemoServer } = await tsImport('../demo-server/server.ts', import.meta.url);
-  const demo = await startDemoServer({ port: DEMO_PORT, quiet: true });
-  const web = await startWebServer();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const demo = await startDemoServer({ port: 0, quiet: true });
+  const web = await startStaticServer({ sites: { '/': APP_OUT, '/minimal/': MINIMAL_OUT }, demoUrl: demo.url });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', ...LOOPBACK_ONLY_ARGS] });
   try {
-    const pages = { app: `http://127.0.0.1:${WEB_PORT}/`, minimal: `http://127.0.0.1:${WEB_PORT}/minimal/` };
-    const times = { app: [], minimal: [] };
     // One load of each first, not counted: it warms the server and the disk cache.
-    await coldLoad(browser, pages.app);
-    await coldLoad(browser, pages.minimal);
-    for (let i = 0; i < RUNS; i++) {
-      // Alternating keeps a slow moment of the machine from landing on one side only.
-      for (const name of i % 2 ? ['minimal', 'app'] : ['app', 'minimal']) {
-        times[name].push(await coldLoad(browser, pages[name]));
+    for (const side of Object.values(SIDES)) await coldLoad(browser, web.url, side);
+    const runs = { app: [], minimal: [] };
+    const ratios = [];
+    for (let i = 0; i < PAIRS; i++) {
+      const order = Math.random() < 0.5 ? ['app', 'minimal'] : ['minimal', 'app'];
+      const pair = {};
+      for (const name of order) {
+        pair[name] = await coldLoad(browser, web.url, SIDES[name]);
+        runs[name].push(pair[name]);
       }
+      ratios.push(pair.app.ms / pair.minimal.ms);
       process.stdout.write('.');
     }
     process.stdout.write('\n');
-    const app = median(times.app);
-    const minimal = median(times.minimal);
+    if (process.env.BENCH_TRACE === '1') {
+      for (const name of Object.keys(SIDES)) {
+        const path = join(OUT, `trace-${name}.json`);
+        await coldLoad(browser, web.url, SIDES[name], path);
+        console.log(`trace of one ${name} load: ${path}`);
+      }
+    }
+
+    const ms = (name) => runs[name].map((r) => r.ms);
     const show = (list) => list.map((t) => Math.round(t)).join(' ');
-    console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, ${RUNS} cold loads each`);
-    console.log(`app     (to an interactive /login, version check included): median ${app.toFixed(0)} ms  [${show(times.app)}]`);
-    console.log(`minimal (one Ionic React page):                          median ${minimal.toFixed(0)} ms  [${show(times.minimal)}]`);
-    console.log(`entry (index.html) JS+CSS gzip: app ${firstLoadKb(APP_OUT, '/')} kB, minimal ${firstLoadKb(MINIMAL_OUT, '/minimal/')} kB`);
-    console.log(`ratio app/minimal: ${(app / minimal).toFixed(2)}`);
+    const bytes = (name) => median(runs[name].map((r) => r.bytes));
+    const requests = (name) => median(runs[name].map((r) => r.requests));
+    const ratio = median(ratios);
+    console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, ${PAIRS} pairs of cold loads in random order`);
+    console.log(`ready = the sign-in button visible, enabled, on top and a task past its first paint`);
+    console.log(`app       (at "/", version check included): median ${median(ms('app')).toFixed(0)} ms  [${show(ms('app'))}]`);
+    console.log(`yardstick (plain Ionic React login page):   median ${median(ms('minimal')).toFixed(0)} ms  [${show(ms('minimal'))}]`);
+    console.log(`received before ready: app ${kb(bytes('app'))} in ${requests('app')} responses, yardstick ${kb(bytes('minimal'))} in ${requests('minimal')} responses`);
+    console.log(`first load (index.html's JS+CSS, gzip): app ${firstLoadKb(APP_OUT, '/').toFixed(1)} kB, yardstick ${firstLoadKb(MINIMAL_OUT, '/minimal/').toFixed(1)} kB`);
+    console.log(
+      `ratio app/yardstick, per pair: median ${ratio.toFixed(2)}, quartiles ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}, ` +
+        `range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
+    );
+    console.log(`aim: median ratio at most 1.20: ${ratio <= 1.2 ? 'met' : 'not met'}  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   } finally {
     await browser.close();
-    await new Promise((r) => web.close(r));
+    await web.close();
     await demo.close();
   }
 }

@@ -1,20 +1,12 @@
 // Every built page and dialog passes the accessibility check (contrast included).
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { expect, member, openInApp, shown, signIn, test } from './fixtures';
-
-async function expectNoViolations(page: Page, include?: string) {
-  let builder = new AxeBuilder({ page });
-  if (include) builder = builder.include(include);
-  const result = await builder.analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.html} (${n.failureSummary ?? ''})`).join(' | ')}`)).toEqual([]);
-}
+import { expectNoAxeViolations } from './axe';
 
 for (const label of ['administrador', 'tecnico', 'atleta', 'equipe']) {
   test(`home of the ${label}`, async ({ page }) => {
     await signIn(page, member(label));
     await expect(shown(page).getByRole('button', { name: 'Sair' })).toBeVisible();
-    await expectNoViolations(page);
+    await expectNoAxeViolations(page);
   });
 }
 
@@ -29,7 +21,7 @@ test('account, settings hub, legal pages', async ({ page }) => {
   ]) {
     await openInApp(page, path);
     await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(title);
-    await expectNoViolations(page);
+    await expectNoAxeViolations(page);
   }
 });
 
@@ -37,18 +29,18 @@ test('the competition list of managers, the event editor', async ({ page }) => {
   await signIn(page, member('tecnico'));
   await openInApp(page, '/competitions');
   await expect(shown(page).locator('.competition-card').first()).toBeVisible();
-  await expectNoViolations(page);
+  await expectNoAxeViolations(page);
   await shown(page).getByRole('button', { name: 'Nova competição' }).click();
   await expect(page.locator('ion-modal').getByRole('heading', { name: 'Nova competição' })).toBeVisible();
-  await expectNoViolations(page, 'ion-modal');
+  await expectNoAxeViolations(page, { include: 'ion-modal' });
 });
 
 test('the competition list of members, the lineup dialog', async ({ page }) => {
   await signIn(page, member('equipe'));
   await openInApp(page, '/competitions');
   await expect(shown(page).getByRole('button', { name: 'Informar atletas da partida' }).first()).toBeVisible();
-  await expectNoViolations(page);
+  await expectNoAxeViolations(page);
   await shown(page).getByRole('button', { name: 'Informar atletas da partida' }).first().click();
   await expect(page.locator('ion-modal').getByRole('heading', { name: 'Atletas da partida' })).toBeVisible();
-  await expectNoViolations(page, 'ion-modal');
+  await expectNoAxeViolations(page, { include: 'ion-modal' });
 });

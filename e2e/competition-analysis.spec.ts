@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 const GENERAL_KEYS = [
   'sistema_ofensivo', 'sistema_defensivo', 'formacao_inicial', 'padrao_recepcao', 'pontos_fortes',
@@ -26,11 +26,6 @@ function teamNames(page: Page) {
 
 function teamCard(page: Page, name: string) {
   return shown(page).locator('.analysis-team').filter({ has: page.getByRole('heading', { name, exact: true }) });
-}
-
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
 }
 
 /** Signs in as a manager and opens the analyses of a competition from its card. */

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/server';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, test, type Received } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
 const failure = { sucesso: false, erro: 'Falha simulada.' };
@@ -10,11 +10,6 @@ type Body = Record<string, unknown>;
 const isWrite = (op: string) => (b: Body) => b.operacao === op;
 const isStandings = (b: Body) => b.recurso === 'classificacao';
 const owns = (calls: Received[]) => calls.map((c) => c.own);
-
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
-}
 
 /** Draws the groups and generates the fixtures of divisions 11 and 13 on the stand-in itself. */
 async function seedFixtures(demo: DemoServer) {

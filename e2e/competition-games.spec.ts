@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 const SAVE_KEYS = [
   'id', 'competicao_id', 'id_equipe1', 'id_equipe2', 'categoria_id', 'data_jogo', 'horario',
@@ -20,11 +20,6 @@ function dialog(page: Page) {
 
 function gameCard(page: Page, title: string): Locator {
   return shown(page).locator('.games-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
-
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 /** The competition list, then the games of the Copa Regional. */

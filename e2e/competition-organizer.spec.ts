@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, screenshot, shown, signIn, openInApp, standIn, test, type Received } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
 const NINE = ['dashboard', 'evento', 'modalidades', 'inscricoes', 'equipes', 'grupos', 'jogos', 'apoios', 'opcoes'];
@@ -10,11 +10,6 @@ type Body = Record<string, unknown>;
 const isRead = (b: Body) => typeof b.recurso === 'string' && b.recurso !== 'eventos';
 const isWrite = (op: string) => (b: Body) => b.operacao === op;
 const resources = (calls: Received[]) => calls.map((c) => c.own.recurso);
-
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
-}
 
 /** Signs in as a manager and opens the console from the competition's card. */
 async function openConsole(page: Page, label = 'tecnico') {

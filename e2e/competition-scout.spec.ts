@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 type Body = Record<string, unknown>;
 
@@ -39,11 +39,6 @@ async function offered(page: Page, field: Locator): Promise<string[]> {
   await page.keyboard.press('Escape');
   await expect(popover).toHaveCount(0);
   return items.map((t) => t.trim());
-}
-
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
 }
 
 /** From the competition list to the games of the Copa Regional, then "Scout" on a game card. */

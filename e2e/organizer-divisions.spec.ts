@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
 const CRITERIA_LIST = 'Critérios de desempate — arraste por prioridade';
@@ -8,11 +8,6 @@ const CRITERIA_LIST = 'Critérios de desempate — arraste por prioridade';
 type Body = Record<string, unknown>;
 const isRead = (b: Body) => typeof b.recurso === 'string' && b.recurso !== 'eventos';
 const isWrite = (op: string) => (b: Body) => b.operacao === op;
-
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
-}
 
 /** Signs in as a manager, opens the console and the section. */
 async function openSection(page: Page, label: 'Modalidades' | 'Grupos') {

@@ -1,8 +1,8 @@
 // The organizer console's registrations and teams, the review of a payment proof and the
 // organizer's complete registration.
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test, type Received } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
 const PROOF_4006 = '/sistema/uploads/comprovantes/inscricao-4006.svg';
@@ -12,11 +12,6 @@ type Body = Record<string, unknown>;
 const isWrite = (op: string) => (b: Body) => b.operacao === op;
 const isConsoleLoad = (b: Body) => b.recurso === 'dashboard';
 const owns = (calls: Received[]) => calls.map((c) => c.own);
-
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary}`).join(', ')}`)).toEqual([]);
-}
 
 /** Replaces window.open so the test sees what the app handed the launcher. */
 async function recordOpened(page: Page): Promise<() => Promise<string[]>> {

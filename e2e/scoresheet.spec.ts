@@ -1,13 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 const IDENTITY = { acao: 'sports_scoresheet_point', app_version: '2.3.2', app_version_code: 256, platform: 'android', app_brand: 'QOR' };
-
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
-}
 
 function gameCard(page: Page, title: string): Locator {
   return shown(page).locator('.games-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });

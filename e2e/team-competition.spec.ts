@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 const OPEN = 'Copa Regional de Vôlei 2026';
 const CLOSED = 'Torneio de Inverno Sub-17';
@@ -8,13 +8,6 @@ const FEMALE = 'Vôlei de quadra · Sub-17 · Feminino';
 const MALE = 'Vôlei de quadra · Sub-17 · Masculino';
 const BEACH = 'Vôlei de praia · Misto';
 const ACCEPT = 'Aceito o regulamento e declaro verdadeiros os dados.';
-
-async function expectNoAxeViolations(page: Page, include?: string) {
-  let builder = new AxeBuilder({ page });
-  if (include) builder = builder.include(include);
-  const result = await builder.analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.html} (${n.failureSummary ?? ''})`).join(' | ')}`)).toEqual([]);
-}
 
 /** Signs in as the outside team and opens the panel from the competition list's button. */
 async function openPanel(page: Page, competition = OPEN) {
@@ -262,7 +255,7 @@ test.describe('the registration', () => {
     await row('Carolina Dias').click();
     await row('Bianca Torres').click();
     await screenshot(page, 'team-registration-roster');
-    await expectNoAxeViolations(page, 'ion-modal');
+    await expectNoAxeViolations(page, { include: 'ion-modal' });
     await roster.getByRole('button', { name: 'Usar selecionados' }).click();
     await expect(roster).toHaveCount(0);
 
@@ -295,7 +288,7 @@ test.describe('the registration', () => {
     await dialog.getByRole('button', { name: 'Adicionar comissão' }).click();
     await expect(modal(page, 'Adicionar comissão')).toBeVisible();
     await screenshot(page, 'team-registration-staff');
-    await expectNoAxeViolations(page, 'ion-modal');
+    await expectNoAxeViolations(page, { include: 'ion-modal' });
     await modal(page, 'Adicionar comissão').getByRole('button', { name: 'Cancelar' }).click();
     await dialog.getByRole('checkbox', { name: ACCEPT }).click();
     await dialog.getByRole('button', { name: 'Comprovante selecionado' }).scrollIntoViewIfNeeded();
@@ -320,7 +313,7 @@ test.describe('the registration', () => {
     await expect(send).toBeEnabled();
     await expect(dialog.getByLabel('Responsável pela inscrição')).toHaveValue('Marcos Lima');
     await screenshot(page, 'team-registration-refused');
-    await expectNoAxeViolations(page, 'ion-modal');
+    await expectNoAxeViolations(page, { include: 'ion-modal' });
     await nextFrame(page);
     expect(received('qor_equipe_painel')).toHaveLength(1);
     expect(received('qor_equipe_inscricao_salvar')).toHaveLength(1);

@@ -1,6 +1,8 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { useNavigator } from '../core/navigation/navigator';
+import { EarlyLogin } from '../features/authentication/login-screen';
+import { versionCheckSent } from '../features/version/version-check-signal';
 import { OverlayHost } from '../core/page/overlay-host';
 import { QorRouter } from './router';
 import { preloadFirstPages } from './routes';
@@ -66,6 +68,7 @@ export function QorApp() {
         <QorRouter>
           <ProtectedRoutes />
           <Preload />
+          <EarlyLogin checkSent={versionCheckSent} />
         </QorRouter>
       </OverlayHost>
     </IonApp>

@@ -1,14 +1,6 @@
 // The routed application: the route table in one Ionic outlet, the global redirect applied on
 // every location change, and a guard that keeps a forbidden page from mounting at all.
-import {
-  IonContent,
-  IonPage,
-  IonRouterOutlet,
-  iosTransitionAnimation,
-  mdTransitionAnimation,
-  useIonRouter,
-  type AnimationBuilder,
-} from '@ionic/react';
+import { IonContent, IonPage, IonRouterOutlet, mdTransitionAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Route, matchPath, useLocation, useNavigationType, useParams, type Location, type NavigationType } from 'react-router-dom';
@@ -43,11 +35,29 @@ function judge(pathname: string, auth: AuthController): Verdict {
 }
 
 // The page transition: swipe-back pages slide in horizontally, the others use the md transition.
+// The slide is not needed by the first screen, so it loads with the first navigation.
 let lastMove = { from: '', to: '' };
+let slideTransition: AnimationBuilder | null = null;
+let slideLoading: Promise<unknown> | null = null;
+function loadSlideTransition(): void {
+  slideLoading ??= import('@ionic/core/components/p-DSuBagxs.js')
+    .then((m) => (slideTransition = m.iosTransitionAnimation))
+    .catch((error) => {
+      slideLoading = null;
+      console.error(String(error));
+    });
+}
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 500);
+}
 const pageTransition: AnimationBuilder = (baseEl, opts) => {
   const back = (opts as { direction?: string }).direction === 'back';
   const path = back ? lastMove.from : lastMove.to;
-  return pageKindOf(path) === 'swipe-back' ? iosTransitionAnimation(baseEl, opts) : mdTransitionAnimation(baseEl, opts);
+  if (pageKindOf(path) !== 'swipe-back') return mdTransitionAnimation(baseEl, opts);
+  if (slideTransition) return slideTransition(baseEl, opts);
+  loadSlideTransition();
+  return mdTransitionAnimation(baseEl, opts);
 };
 
 function RedirectWatcher() {
@@ -56,6 +66,8 @@ function RedirectWatcher() {
   const auth = useAuth();
   const previous = useRef('');
   useEffect(() => {
+    // After the first navigation, once the browser is idle: never in the way of the first page.
+    if (previous.current !== '' && !slideLoading) whenIdle(loadSlideTransition);
     lastMove = { from: previous.current, to: location.pathname };
     previous.current = location.pathname;
     const { target } = judge(location.pathname, auth);

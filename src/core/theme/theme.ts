@@ -1,5 +1,6 @@
 // The app's one light theme. Importing this module installs it: Ionic's base styles, Roboto
-// (bundled, never fetched at run time) and theme.css, which holds the palette and maps it onto Ionic.
+// (bundled, never fetched at run time: fonts.css) and theme.css, which holds the palette and maps
+// it onto Ionic.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -10,18 +11,7 @@ import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/text-transformation.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-ext-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-ext-500.css';
-import '@fontsource/roboto/latin-600.css';
-import '@fontsource/roboto/latin-ext-600.css';
-import '@fontsource/roboto/latin-700.css';
-import '@fontsource/roboto/latin-ext-700.css';
-import '@fontsource/roboto/latin-800.css';
-import '@fontsource/roboto/latin-ext-800.css';
-import '@fontsource/roboto/latin-900.css';
-import '@fontsource/roboto/latin-ext-900.css';
+import './fonts.css';
 import './theme.css';
 import { paletteColor } from './brand';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QOR_LOGO_URL } from './logo-image';
+import { AppLogo } from './logo-image';
 import './qor-background.css';
 
 export interface QorBackgroundProps {
@@ -19,7 +19,7 @@ export function QorBackground({ children, showWatermark = false }: QorBackground
       <div className="qor-background__layers" aria-hidden="true">
         <div className="qor-background__glow qor-background__glow--primary" />
         <div className="qor-background__glow qor-background__glow--secondary" />
-        {showWatermark && <img className="qor-background__watermark" src={QOR_LOGO_URL} alt="" draggable={false} />}
+        {showWatermark && <AppLogo className="qor-background__watermark" fit="contain" />}
       </div>
       <div className="qor-background__content">{children}</div>
     </div>

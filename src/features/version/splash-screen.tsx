@@ -1,6 +1,5 @@
 // The page of "/": checks the version with the server, signs in from the saved login once per
 // run, then opens the pending route, "/home" or "/login".
-import { IonContent, IonSpinner } from '@ionic/react';
 import { downloadOutline, refreshOutline } from '../../core/ionic/first-screen-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { externalAddress } from '../../core/api/server-address';
@@ -12,6 +11,7 @@ import { QorButton } from '../../core/widgets/qor-button';
 import { QorOrb } from '../../core/widgets/qor-orb';
 import { pendingNavigationEntry, useApi, useAuth, usePlatform, useService } from '../../core/scope/scope';
 import { DEFAULT_UPDATE_MESSAGE, runStartSequence, type SplashView } from './start-sequence';
+import { announceVersionCheck } from './version-check-signal';
 import './splash-screen.css';
 
 export function SplashScreen() {
@@ -26,7 +26,11 @@ export function SplashScreen() {
   const start = useCallback(
     () =>
       runStartSequence({
-        checkVersion: () => api.post('app_version', {}),
+        checkVersion: () => {
+          const reply = api.post('app_version', {});
+          announceVersionCheck();
+          return reply;
+        },
         tryAutoLogin: () => auth.tryAutoLogin(),
         hasSession: () => auth.session != null,
         takePending: () => pending.take(),
@@ -50,13 +54,13 @@ export function SplashScreen() {
   };
 
   return (
-    <IonContent>
+    <div className="splash-scroll">
       <QorBackground>
         <main className="splash">
           <QorOrb size={136} />
           <h1 className="splash__name">Qorvane</h1>
           <p className="splash__status">{view.kind === 'update' ? 'Atualização necessária.' : 'Verificando versão e acesso salvo.'}</p>
-          {view.kind === 'checking' && <IonSpinner name="circular" className="splash__spinner" aria-label="Verificando" />}
+          {view.kind === 'checking' && <span className="splash__spinner" role="progressbar" aria-label="Verificando" />}
           {view.kind === 'update' && (
             <div className="splash__notice">
               <p className="splash__message">{view.message || DEFAULT_UPDATE_MESSAGE}</p>
@@ -73,6 +77,6 @@ export function SplashScreen() {
           )}
         </main>
       </QorBackground>
-    </IonContent>
+    </div>
   );
 }

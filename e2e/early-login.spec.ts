@@ -1,0 +1,77 @@
+// The login page is drawn under the splash screen while the version check runs: out of reach
+// until the check opens "/login", then shown as it was drawn, without being drawn again.
+import { expect, hold, member, signIn, standIn, test } from './fixtures';
+
+test.describe('the login drawn during the start', () => {
+  test('is out of reach under the splash screen, then shown as drawn and usable', async ({ page, reply, received }) => {
+    const gate = hold();
+    reply('app_version', async () => {
+      await gate.released;
+      return standIn;
+    });
+    const release = () => gate.release();
+    await page.goto('/');
+    await expect(page.getByText('Verificando versão e acesso salvo.')).toBeVisible();
+    const drawn = page.locator('.login-early');
+    await expect(drawn.getByRole('button', { name: 'Entrar no sistema', includeHidden: true })).toHaveCount(1);
+    await expect(drawn).toHaveAttribute('inert', '');
+    // A tap where the sign-in button lies reaches the splash screen, not the button.
+    const box = await drawn.getByRole('button', { name: 'Entrar no sistema', includeHidden: true }).boundingBox();
+    expect(box).not.toBeNull();
+    await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await expect(page).toHaveURL(/\/$/);
+    // Marks the drawn field: after the reply the page must show this very element.
+    await drawn.locator('input[autocomplete="username"]').evaluate((el) => el.setAttribute('data-drawn', 'early'));
+    release();
+    await expect(page).toHaveURL(/\/login$/);
+    const identifier = page.getByLabel('CPF ou e-mail da equipe');
+    await expect(identifier).toHaveAttribute('data-drawn', 'early');
+    await expect(page.locator('input[autocomplete="username"]')).toHaveCount(1);
+    expect(received().map((a) => a.acao)).toEqual(['app_version']);
+    // Usable as any login page: one tap, one login.
+    const who = member('administrador');
+    await identifier.fill(who.cpf);
+    await page.getByLabel('Senha', { exact: true }).fill(who.senha);
+    await page.getByRole('button', { name: 'Entrar no sistema' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(received('login')).toHaveLength(1);
+  });
+
+  test('a page opened from it right away lies over it', async ({ page, demo: _demo }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: 'Privacidade' }).click();
+    await expect(page).toHaveURL(/\/privacy$/);
+    // Clickable means on top: the login must not cover the pushed page.
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByRole('button', { name: 'Termos de uso' }).click();
+    await expect(page).toHaveURL(/\/terms$/);
+  });
+
+  test('leaves the page when the start opens the home screen', async ({ page, demo: _demo }) => {
+    await signIn(page, member('administrador'), { remember: true });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('.login-early')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Entrar no sistema', includeHidden: true })).toHaveCount(0);
+  });
+
+  test('the login page opened later (after "Sair") is drawn anew and works', async ({ page, received }) => {
+    const who = member('tecnico');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByLabel('CPF ou e-mail da equipe').fill(who.cpf);
+    await page.getByLabel('Senha', { exact: true }).fill(who.senha);
+    await page.getByRole('button', { name: 'Entrar no sistema' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('.login-early')).toHaveCount(0);
+    await page.getByLabel('CPF ou e-mail da equipe').fill(who.email);
+    await page.getByLabel('Senha', { exact: true }).fill(who.senha);
+    await page.getByRole('button', { name: 'Entrar no sistema' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(received('login').map((a) => a.body.acesso)).toEqual([who.cpf, who.email]);
+  });
+});
