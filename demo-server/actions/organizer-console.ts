@@ -3,8 +3,9 @@
 //
 // "evento_modalidade_id" means two things here, as on the real server: on a division it is the
 // sport entry its naipes share; on registrations and games it is the division's own "id".
-import { fail, type Json } from '../types';
+import { fail, type GetReply, type Json } from '../types';
 import { groupIndexes, moveTeam, saveDivision, type DivisionCatalogue } from './organizer-divisions';
+import { createPortalContent, SEED_LOGO_PATH } from './organizer-portal';
 import { placeGames, programmeWrite, standingsOf } from './organizer-programme';
 
 export const DIVISION_NOT_FOUND = 'Modalidade/naipe não encontrado nesta competição.';
@@ -117,7 +118,7 @@ function richStore(): EventStore {
     groups: [],
     games: [],
     support: {
-      patrocinadores: [{ id: 1, nome: 'Loja do Atleta', site_url: 'https://example.org' }],
+      patrocinadores: [{ id: 1, nome: 'Loja do Atleta', url: 'https://example.org', logo_path: SEED_LOGO_PATH, ordem: 1 }],
       noticias: [{ id: 1, titulo: 'Inscrições abertas', texto: 'As inscrições vão até 1º de abril.' }],
       intervalos: [],
     },
@@ -145,6 +146,8 @@ export interface OrganizerConsole {
   write(body: Json): Json;
   /** The data of one competition's console, itself (made empty on first use). */
   store(eventId: unknown): EventStore;
+  /** The sponsor and news images, served by path. */
+  file(path: string): GetReply | null;
   reset(): void;
 }
 
@@ -153,8 +156,10 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
   let stores = new Map<string, EventStore>();
   let sports: Json[] = [];
   let nextId = 0;
+  const portal = createPortalContent();
 
   function reset(): void {
+    portal.reset();
     stores = new Map([[String(seededEventId), richStore()]]);
     sports = sportSeeds();
     nextId = 100000;
@@ -193,17 +198,6 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     };
   }
 
-  function report(store: EventStore, kind: string): Json | null {
-    if (kind !== 'inscricoes') return null;
-    const headers = ['Equipe', 'Naipe', 'Status'];
-    const rows = store.registrations.map((r) => {
-      const division = findDivision(store, r.evento_modalidade_id);
-      return [text(r.equipe_nome), text(division?.naipe), text(r.status)];
-    });
-    const csv = [headers, ...rows].map((row) => row.join(';')).join('\n');
-    return { headers, rows, csv };
-  }
-
   function read(body: Json): Json {
     const event = findEvent(body.evento_id);
     if (!event) return fail('Competição não encontrada.');
@@ -233,7 +227,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       case 'classificacao':
         return ok(standingsOf(store, body.modalidade_id));
       case 'relatorio': {
-        const built = report(store, text(body.tipo));
+        const built = portal.report(store, text(body.tipo));
         return built ? ok(built) : fail(`Relatório desconhecido: ${text(body.tipo)}`);
       }
       default:
@@ -333,10 +327,14 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
         return saveDivision(store, body, catalogue, DIVISION_NOT_FOUND);
       case 'group_move':
         return moveTeam(store, body);
+      case 'news_save':
+        return portal.saveNews(store, body);
+      case 'sponsor_save':
+        return portal.saveSponsor(store, body);
       default:
         return programmeWrite(store, body, () => (nextId += 1), DIVISION_NOT_FOUND) ?? fail(`Operação desconhecida: ${text(body.operacao)}`);
     }
   }
 
-  return { read, write, store: storeOf, reset };
+  return { read, write, store: storeOf, file: portal.logo, reset };
 }

@@ -22,6 +22,7 @@ import { DivisionsSection } from './organizer-divisions';
 import { EventSection } from './organizer-event';
 import { FixturesSection } from './organizer-fixtures';
 import { IntervalsSection } from './organizer-intervals';
+import { PortalSection, ReportsSection } from './organizer-portal';
 import { GroupsSection } from './organizer-groups';
 import type { SectionProps } from './organizer-types';
 
@@ -46,7 +47,7 @@ export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
   { label: 'Resultados', icon: checkmarkDoneOutline, body: FixturesSection },
   { label: 'Classificação', icon: medalOutline, body: FixturesSection },
   { label: 'Programação', icon: calendarNumberOutline, body: FixturesSection },
-  { label: 'Portal Público', icon: globeOutline, body: ComingSoonSection },
-  { label: 'Relatórios', icon: documentTextOutline, body: ComingSoonSection },
+  { label: 'Portal Público', icon: globeOutline, body: PortalSection },
+  { label: 'Relatórios', icon: documentTextOutline, body: ReportsSection },
   { label: 'Configurações', icon: settingsOutline, body: IntervalsSection },
 ];
