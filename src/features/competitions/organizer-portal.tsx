@@ -119,7 +119,7 @@ function SupportDialog({ kind, start, onClose }: SupportDialogProps) {
   const pickLabel = input.image !== undefined ? 'Arquivo selecionado' : kind === 'news' ? 'Selecionar imagem' : 'Selecionar logo';
 
   return (
-    <div className="organizer-dialog">
+    <div className="organizer-dialog organizer-portal-dialog">
       <h2 className="competitions-dialog__title">{kind === 'news' ? 'Nova notícia' : 'Novo patrocinador'}</h2>
       {kind === 'news' ? (
         <>
@@ -225,7 +225,7 @@ function ReportDialog({ label, table, onClose }: { label: string; table: ReportT
   };
 
   return (
-    <div className="organizer-dialog">
+    <div className="organizer-dialog organizer-portal-dialog">
       <h2 className="competitions-dialog__title">{label}</h2>
       <div className="organizer-report" tabIndex={0} role="region" aria-label={`Tabela: ${label}`}>
         {table.rows.length === 0 ? (

@@ -1,10 +1,10 @@
 // The detail sheet of one public competition, its parts in a fixed order.
-import { IonButton } from '@ionic/react';
 import { imagesOutline, logInOutline, openOutline, videocamOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { publicUri } from '../../core/api/public-address';
 import { imageAddress } from '../../core/api/server-address';
 import { usePlatform } from '../../core/scope/scope';
+import { CardButton } from '../../core/widgets/card-button';
 import { handshakeOutline } from '../../core/widgets/handshake-icon';
 import { Icon } from '../../core/widgets/icon';
 import { QorButton } from '../../core/widgets/qor-button';
@@ -26,9 +26,7 @@ export function PublicCompetitionDetails({ details, onLogin }: { details: Detail
       <h2 className="public-details__name">{details.name}</h2>
       <p className="public-details__line">{details.line}</p>
       {details.regulation !== '' && (
-        <IonButton fill="outline" className="public-details__regulation" onClick={() => open(details.regulation)}>
-          Regulamento
-        </IonButton>
+        <CardButton label="Regulamento" variant="outline" onClick={() => open(details.regulation)} />
       )}
 
       <Section title="Modalidades">
