@@ -1,7 +1,7 @@
 // The console's "Portal Público" (the public page, sponsors and news) and "Relatórios" (the
 // server's reports as tables, with their CSV for the clipboard).
 import { IonButton, IonInput } from '@ionic/react';
-import { copyOutline, downloadOutline, globeOutline, megaphoneOutline, newspaperOutline } from 'ionicons/icons';
+import { cloudUploadOutline, copyOutline, downloadOutline, globeOutline, megaphoneOutline, newspaperOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { portalAddress } from '../../core/api/public-address';
 import { readMapList } from '../../core/api/readers';
@@ -159,7 +159,7 @@ function SupportDialog({ kind, start, onClose }: SupportDialogProps) {
           <IonInput {...field} label="Site (opcional)" value={input.content} onIonInput={(e) => set({ content: e.detail.value ?? '' })} />
         </>
       )}
-      <CardButton icon={downloadOutline} label={pickLabel} variant="outline" className="organizer-portal__pick" onClick={() => void pick()} />
+      <CardButton icon={cloudUploadOutline} label={pickLabel} variant="outline" className="organizer-portal__pick" onClick={() => void pick()} />
       <div className="competitions-dialog__actions">
         <IonButton fill="clear" onClick={() => onClose(undefined)}>
           Cancelar

@@ -1,5 +1,5 @@
 // The detail sheet of one public competition, its parts in a fixed order.
-import { imagesOutline, logInOutline, openOutline, videocamOutline } from 'ionicons/icons';
+import { chevronDownOutline, imagesOutline, logInOutline, openOutline, videocamOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { publicUri } from '../../core/api/public-address';
 import { imageAddress } from '../../core/api/server-address';
@@ -32,9 +32,12 @@ export function PublicCompetitionDetails({ details, onLogin }: { details: Detail
       <Section title="Modalidades">
         {details.divisions.map((d, i) => (
           <details key={i} className="public-details__tile">
-            <summary>
-              <span className="public-details__title">{d.title}</span>
-              <span className="public-details__subtitle">{d.subtitle}</span>
+            <summary className="public-details__summary">
+              <span className="public-details__grow">
+                <span className="public-details__title">{d.title}</span>
+                <span className="public-details__subtitle">{d.subtitle}</span>
+              </span>
+              <Icon icon={chevronDownOutline} className="public-details__icon public-details__expand" />
             </summary>
             {d.rules !== '' && <p className="public-details__text">{d.rules}</p>}
             {d.system !== '' && <p className="public-details__text">{d.system}</p>}
