@@ -76,8 +76,14 @@ test.describe('the visitor portal', () => {
     await screenshot(page, 'visitor-list');
     await expectNoAxeViolations(page);
 
+    const detailRead = page.waitForRequest((r) => new URL(r.url()).pathname === '/sistema/api/v2/public/competitions/copa-2026');
     await competition(page, COMPETITION).click();
+    const request = await detailRead;
+    expect([request.method(), new URL(request.url()).search, request.postData()]).toEqual(['GET', '', null]);
+    expect(Object.keys(request.headers())).not.toContain('authorization');
     const details = sheet(page, 'Copa 2026');
+    await expect(details).toHaveJSProperty('breakpoints', [0, 0.55, 0.9, 0.98]);
+    await expect(details).toHaveJSProperty('initialBreakpoint', 0.9);
     await expect(details.locator('.public-details__standing')).toHaveText(['1A19 pts', '2A28 pts', '3A37 pts', '4B19 pts', '5B28 pts', '6B37 pts']);
     await expect(details.getByRole('heading', { name: 'Notícias' })).toBeVisible();
     await expect(details.getByRole('heading', { name: 'Transmissões e mídia' })).toHaveCount(0);
@@ -87,12 +93,11 @@ test.describe('the visitor portal', () => {
     await screenshot(page, 'visitor-sheet');
     await expectNoAxeViolations(page);
 
-    const reads = demo.requests().filter((r) => r.path.startsWith('/sistema/api/v2/'));
-    const read = reads.find((r) => r.path.endsWith('/copa-2026'));
-    // Scripted replies never reach the stand-in; the list read did, and it carried no token.
-    expect(read).toBeUndefined();
-    expect(reads.map((r) => r.path)).toEqual(['/sistema/api/v2/public/competitions']);
-    expect(reads.every((r) => r.query === '' && r.body === null && !('authorization' in r.headers))).toBe(true);
+    expect((await details.locator('.public-sponsor').first().boundingBox())?.width).toBe(118);
+    // The list read reached the stand-in without a token too.
+    const [list] = demo.requests().filter((r) => r.path.startsWith('/sistema/api/v2/'));
+    expect(list).toMatchObject({ method: 'GET', path: '/sistema/api/v2/public/competitions', query: '', body: null });
+    expect(list.headers).not.toHaveProperty('authorization');
 
     await details.getByRole('button', { name: 'Regulamento' }).click();
     await details.locator('button.public-sponsor').click();
@@ -120,6 +125,9 @@ test.describe('the visitor portal', () => {
     await expect(copa.getByRole('button', { name: 'Transmissão da final' })).toBeVisible();
     await expect(copa.locator('img.public-sponsor__logo')).toHaveJSProperty('complete', true);
     await expect.poll(() => copa.locator('img.public-sponsor__logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await copa.getByRole('heading', { name: 'Transmissões e mídia' }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'visitor-sheet-media');
+    await expectNoAxeViolations(page);
   });
 
   test('identifiers are sent as one path segment; none, no read', async ({ page, demo, reply }) => {
