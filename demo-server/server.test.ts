@@ -121,8 +121,8 @@ describe('dispatch', () => {
     expect(reply).toEqual({ status: 401, body: { sucesso: false, erro: SESSION_INVALID } });
   });
 
-  it('answers version-2 reads with the not-found shape for now', async () => {
-    const response = await fetch(`${server.url}/sistema/api/v2/public/competitions`);
+  it('answers unknown version-2 reads with the not-found shape', async () => {
+    const response = await fetch(`${server.url}/sistema/api/v2/nada/aqui`);
     expect(response.status).toBe(404);
     expect(await response.json()).toEqual({ success: false, errors: [{ message: 'Não encontrado.' }] });
   });

@@ -74,7 +74,8 @@ interface Fixtures {
   demo: DemoServer;
   /**
    * Answers the action's later calls with a JSON body, an answer (`respond`, `abort`, `standIn`)
-   * or what a handler returns for each call; the last one given for an action holds.
+   * or what a handler returns for each call; the last one given for an action holds. A version-2
+   * read is named "GET /sistema/api/v2/<path>" (its handler is given no call).
    */
   reply: (acao: string, answer: ReplyValue | ReplyHandler) => void;
   /** The action calls the page sent in this test, in order; one action's when named, narrowed by `match`. */
@@ -166,7 +167,8 @@ export const test = base.extend<Fixtures>({
           if (ended) return await route.abort();
           const call = readCall(request);
           if (call) routing.calls.push(call);
-          const scripted = call ? routing.replies.get(call.acao) : undefined;
+          // Reads other than action calls are scripted by "GET <path>".
+          const scripted = routing.replies.get(call ? call.acao : `${request.method()} ${new URL(request.url()).pathname}`);
           if (scripted === undefined) return await forward(route);
           const value = typeof scripted === 'function' ? await scripted(call as Received) : scripted;
           if (value instanceof Answer) await value.apply(route, () => forward(route), () => fetchStandIn(route));

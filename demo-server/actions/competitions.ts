@@ -5,6 +5,7 @@ import { fail, requireMember, type ActionModule, type DemoMember, type Json } fr
 import { decodeBase64 } from '../base64';
 import { generatedEvents } from './generated-events';
 import { createOrganizerConsole } from './organizer-console';
+import { publicRead } from './public-portal';
 import { createTeamPanel } from './team-panel';
 
 export const NOT_A_MANAGER = 'Acesso negado: você não pode gerenciar competições.';
@@ -45,11 +46,16 @@ export function eventSeeds(count?: number): Json[] {
     imagem_path: '',
     banner_path: '',
     regulamento_path: '',
+    classificacao_visivel: false,
+    galeria: [],
   };
   const demo: Json[] = [
     {
       ...base,
       id: 101,
+      slug: 'copa-2026',
+      classificacao_visivel: true,
+      galeria: [{ tipo: 'video', titulo: 'Transmissão da final', url: 'https://example.org/final' }],
       nome: 'Copa Regional de Vôlei 2026',
       data_inicial: '2026-04-10',
       data_final: '2026-04-12',
@@ -68,6 +74,9 @@ export function eventSeeds(count?: number): Json[] {
     {
       ...base,
       id: 102,
+      slug: 'inverno-sub17',
+      // Sent as 1, which the portal does not take for visible.
+      classificacao_visivel: 1,
       nome: 'Torneio de Inverno Sub-17',
       data_inicial: '2026-07-03',
       data_final: '2026-07-05',
@@ -129,6 +138,7 @@ export function eventSeeds(count?: number): Json[] {
     {
       ...base,
       id: 106,
+      slug: 'master-40',
       nome: 'Desafio Master 40+',
       data_inicial: '2026-06-13',
       data_final: '2026-06-14',
@@ -142,9 +152,9 @@ export function eventSeeds(count?: number): Json[] {
       descricao: 'Nova data a confirmar.',
     },
   ];
-  if (count === undefined) return demo;
-  if (count <= demo.length) return demo.slice(0, count);
-  return [...demo, ...generatedEvents(count - demo.length, GENERATED_FIRST_ID, base)];
+  const all = count === undefined ? demo : count <= demo.length ? demo.slice(0, count) : [...demo, ...generatedEvents(count - demo.length, GENERATED_FIRST_ID, base)];
+  // Every competition has a public identifier; the demo ones that matter have their own.
+  return all.map((e) => (e.slug === undefined ? { ...e, slug: `competicao-${String(e.id)}` } : e));
 }
 
 /** Which teams are registered in which competitions, and their registrations. */
@@ -423,8 +433,8 @@ export function createCompetitionsModule(options: CompetitionsOptions = {}): Com
       ...teamPanel.actions,
     },
     storedLineup: (jogoId) => copy(games.find((g) => g.game.id === jogoId)?.athletes ?? []),
-    // The payment proofs the console's registrations hold.
-    get: (path) => organizer.get(path),
+    // Public reads, the payment proofs and the sponsor and news images the console holds.
+    get: (path) => publicRead(path, events, organizer.store) ?? organizer.get(path),
     reset,
   };
 }

@@ -5,6 +5,7 @@
 // sport entry its naipes share; on registrations and games it is the division's own "id".
 import { fail, type GetReply, type Json } from '../types';
 import { groupIndexes, moveTeam, saveDivision, type DivisionCatalogue } from './organizer-divisions';
+import { createPortalContent, SEED_LOGO_PATH } from './organizer-portal';
 import { placeGames, programmeWrite, standingsOf } from './organizer-programme';
 import { createRegistrationDesk } from './organizer-registrations';
 
@@ -129,7 +130,7 @@ function richStore(): EventStore {
     groups: [],
     games: [],
     support: {
-      patrocinadores: [{ id: 1, nome: 'Loja do Atleta', site_url: 'https://example.org' }],
+      patrocinadores: [{ id: 1, nome: 'Loja do Atleta', url: 'https://example.org', logo_path: SEED_LOGO_PATH, ordem: 1 }],
       noticias: [{ id: 1, titulo: 'Inscrições abertas', texto: 'As inscrições vão até 1º de abril.' }],
       intervalos: [],
     },
@@ -157,7 +158,7 @@ export interface OrganizerConsole {
   write(body: Json): Json;
   /** The data of one competition's console, itself (made empty on first use). */
   store(eventId: unknown): EventStore;
-  /** The files the console's writes stored (payment proofs). */
+  /** The files the console's writes stored: payment proofs, sponsor and news images. */
   get(path: string): GetReply | null;
   reset(): void;
 }
@@ -168,8 +169,10 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
   let sports: Json[] = [];
   let nextId = 0;
   const registrations = createRegistrationDesk(() => (nextId += 1));
+  const portal = createPortalContent();
 
   function reset(): void {
+    portal.reset();
     const seeded = richStore();
     stores = new Map([[String(seededEventId), seeded]]);
     registrations.reset();
@@ -211,17 +214,6 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     };
   }
 
-  function report(store: EventStore, kind: string): Json | null {
-    if (kind !== 'inscricoes') return null;
-    const headers = ['Equipe', 'Naipe', 'Status'];
-    const rows = store.registrations.map((r) => {
-      const division = findDivision(store, r.evento_modalidade_id);
-      return [text(r.equipe_nome), text(division?.naipe), text(r.status)];
-    });
-    const csv = [headers, ...rows].map((row) => row.join(';')).join('\n');
-    return { headers, rows, csv };
-  }
-
   function read(body: Json): Json {
     const event = findEvent(body.evento_id);
     if (!event) return fail('Competição não encontrada.');
@@ -253,7 +245,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       case 'classificacao':
         return ok(standingsOf(store, body.modalidade_id));
       case 'relatorio': {
-        const built = report(store, text(body.tipo));
+        const built = portal.report(store, text(body.tipo));
         return built ? ok(built) : fail(`Relatório desconhecido: ${text(body.tipo)}`);
       }
       default:
@@ -357,10 +349,14 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
         return registrations.review(store, body);
       case 'registration_save':
         return registrations.save(store, body);
+      case 'news_save':
+        return portal.saveNews(store, body);
+      case 'sponsor_save':
+        return portal.saveSponsor(store, body);
       default:
         return programmeWrite(store, body, () => (nextId += 1), DIVISION_NOT_FOUND) ?? fail(`Operação desconhecida: ${text(body.operacao)}`);
     }
   }
 
-  return { read, write, store: storeOf, get: registrations.get, reset };
+  return { read, write, store: storeOf, get: (path: string) => registrations.get(path) ?? portal.logo(path), reset };
 }

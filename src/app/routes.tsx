@@ -43,7 +43,7 @@ export const ROUTES: RouteEntry[] = [
   route('/login', 'standard', eagerPage(LoginScreen)),
   route('/privacy', 'standard', legal, () => ({ privacy: true })),
   route('/terms', 'standard', legal, () => ({ privacy: false })),
-  route('/visitor', 'standard', placeholder('Competições públicas')),
+  route('/visitor', 'standard', lazyPage(() => import('../features/public-portal/public-competitions-screen'), 'PublicCompetitionsScreen')),
   route('/home', 'standard', lazyPage(() => import('../features/home/home-screen'), 'HomeScreen')),
   route('/messages', 'standard', placeholder<{ conversationId?: number }>('Mensagens'), ({ query }) => ({
     conversationId: optionalId(query.get('conversation')),

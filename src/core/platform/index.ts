@@ -1,6 +1,7 @@
 // Picks the device implementations: Capacitor's on Android, the browser's elsewhere.
 import { Capacitor } from '@capacitor/core';
 import { createAppLinkSource } from './app-links';
+import { browserClipboard, capacitorClipboard } from './clipboard';
 import { browserFileSelector, capacitorFileSelector } from './file-selector';
 import { browserImagePicker, capacitorImagePicker } from './image-picker';
 import { createLifecycle } from './lifecycle';
@@ -23,5 +24,6 @@ export function createPlatform(): Platform {
     urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
     imagePicker: native ? capacitorImagePicker() : browserImagePicker(),
     fileSelector: native ? capacitorFileSelector() : browserFileSelector(),
+    clipboard: native ? capacitorClipboard() : browserClipboard(),
   };
 }

@@ -92,6 +92,11 @@ export interface FileSelector {
   open(options: { accept: string[]; multiple?: boolean }): Promise<PickedFile[] | null>;
 }
 
+/** The system clipboard. */
+export interface Clipboard {
+  write(text: string): Promise<void>;
+}
+
 export interface Platform {
   secureStorage: SecureStorage;
   preferences: Preferences;
@@ -102,4 +107,5 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   fileSelector: FileSelector;
+  clipboard: Clipboard;
 }

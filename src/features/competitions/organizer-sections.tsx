@@ -16,12 +16,12 @@ import {
   trophyOutline,
 } from 'ionicons/icons';
 import type { ComponentType } from 'react';
-import { EmptyState } from '../../core/page';
 import { DashboardSection } from './organizer-dashboard';
 import { DivisionsSection } from './organizer-divisions';
 import { EventSection } from './organizer-event';
 import { FixturesSection } from './organizer-fixtures';
 import { IntervalsSection } from './organizer-intervals';
+import { PortalSection, ReportsSection } from './organizer-portal';
 import { GroupsSection } from './organizer-groups';
 import { RegistrationsSection } from './organizer-registrations';
 import { TeamsSection } from './organizer-teams';
@@ -31,10 +31,6 @@ export interface SectionEntry {
   label: string;
   icon: string;
   body: ComponentType<SectionProps>;
-}
-
-function ComingSoonSection() {
-  return <EmptyState text="Em breve" />;
 }
 
 export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
@@ -48,7 +44,7 @@ export const ORGANIZER_SECTIONS: readonly SectionEntry[] = [
   { label: 'Resultados', icon: checkmarkDoneOutline, body: FixturesSection },
   { label: 'Classificação', icon: medalOutline, body: FixturesSection },
   { label: 'Programação', icon: calendarNumberOutline, body: FixturesSection },
-  { label: 'Portal Público', icon: globeOutline, body: ComingSoonSection },
-  { label: 'Relatórios', icon: documentTextOutline, body: ComingSoonSection },
+  { label: 'Portal Público', icon: globeOutline, body: PortalSection },
+  { label: 'Relatórios', icon: documentTextOutline, body: ReportsSection },
   { label: 'Configurações', icon: settingsOutline, body: IntervalsSection },
 ];
