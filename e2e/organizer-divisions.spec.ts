@@ -46,6 +46,8 @@ async function choose(page: Page, field: Locator, item: string) {
 /** The names a select offers, read from its open popover (closed again after). */
 async function offered(page: Page, field: Locator): Promise<string[]> {
   await field.click();
+  // The options are read once the menu has drawn them.
+  await expect(popover(page).getByRole('radio').first()).toBeVisible();
   const names = await popover(page).getByRole('radio').allTextContents();
   await page.keyboard.press('Escape');
   await expect(popover(page)).toHaveCount(0);

@@ -112,15 +112,9 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const current = useLocation();
   const navigationType = useNavigationType();
   const [location, setLocation] = useState(current);
-  // Whether another page has been on top since this one opened.
-  const [left, setLeft] = useState(false);
   const here = matchPath({ path: entry.path, caseSensitive: true, end: true }, normalisePath(current.pathname)) !== null;
-  if (!here && !left) setLeft(true);
-  const reopened = left && here && navigationType !== 'POP' && current.key !== location.key;
-  if (reopened) {
-    setLocation(current);
-    setLeft(false);
-  }
+  const reopened = here && navigationType !== 'POP' && current.key !== location.key;
+  if (reopened) setLocation(current);
   const params = useParams();
   // Built once per opening, outside the suspense boundary (a page whose code is still loading
   // renders again): the page owns the copy of its extra object, which may be taken only once.
