@@ -2,6 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createAppLinkSource } from './app-links';
 import { browserFileSelector, capacitorFileSelector } from './file-selector';
+import { browserFileWriter, browserSaveDialog, capacitorFileWriter, capacitorSaveDialog } from './file-saver';
 import { browserImagePicker, capacitorImagePicker } from './image-picker';
 import { createLifecycle } from './lifecycle';
 import { browserPreferences, capacitorPreferences } from './preferences';
@@ -23,5 +24,7 @@ export function createPlatform(): Platform {
     urlLauncher: native ? capacitorUrlLauncher() : browserUrlLauncher(),
     imagePicker: native ? capacitorImagePicker() : browserImagePicker(),
     fileSelector: native ? capacitorFileSelector() : browserFileSelector(),
+    saveDialog: native ? capacitorSaveDialog() : browserSaveDialog(),
+    fileWriter: native ? capacitorFileWriter() : browserFileWriter(),
   };
 }

@@ -92,6 +92,16 @@ export interface FileSelector {
   open(options: { accept: string[]; multiple?: boolean }): Promise<PickedFile[] | null>;
 }
 
+export interface SaveDialog {
+  /** Asks where to save a file; the chosen path, or null when the user cancels. */
+  choose(options: { suggestedName: string; mime: string }): Promise<string | null>;
+}
+
+export interface FileWriter {
+  /** Writes bytes to a path the save dialog returned. */
+  write(path: string, bytes: Uint8Array, mime: string): Promise<void>;
+}
+
 export interface Platform {
   secureStorage: SecureStorage;
   preferences: Preferences;
@@ -102,4 +112,6 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   imagePicker: ImagePicker;
   fileSelector: FileSelector;
+  saveDialog: SaveDialog;
+  fileWriter: FileWriter;
 }
