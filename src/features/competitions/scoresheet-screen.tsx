@@ -96,11 +96,15 @@ function SheetContent({ game, onSubtitle }: { game: JsonMap; onSubtitle: (subtit
         void ask((close) => <SubstitutionDialog estado={estadoNow.current} onClose={close} />, SUBSTITUTION_TITLE, 'sports_scoresheet_substitution'),
       sanction: () => void ask((close) => <SanctionDialog onClose={close} />, SANCTION_TITLE, 'sports_scoresheet_sanction'),
       roster: async (ref: TeamRef) => {
-        const list = await subPage.open<JsonMap[]>((close) => <RosterScreen team={sheetTeam(sheetNow.current, ref)} onClose={close} />);
+        const list = await subPage.open<JsonMap[]>((close) => <RosterScreen team={sheetTeam(sheetNow.current, ref)} onClose={close} />, {
+          label: `Relação · ${textOf(sheetTeam(sheetNow.current, ref).nome)}`,
+        });
         if (list && mounted()) send('sports_scoresheet_roster', { equipe_ref: ref, atletas: list });
       },
       details: async () => {
-        const body = await subPage.open<JsonMap>((close) => <PreGameDetailsScreen sumula={sheetSumula(sheetNow.current)} onClose={close} />);
+        const body = await subPage.open<JsonMap>((close) => <PreGameDetailsScreen sumula={sheetSumula(sheetNow.current)} onClose={close} />, {
+          label: 'Dados pré-jogo',
+        });
         if (body && mounted()) send('sports_scoresheet_pregame', body);
       },
       draw: async () => {
@@ -112,13 +116,17 @@ function SheetContent({ game, onSubtitle }: { game: JsonMap; onSubtitle: (subtit
         if (body && mounted()) send('sports_scoresheet_draw', body);
       },
       lineup: async () => {
-        const body = await subPage.open<JsonMap>((close) => <LineupScreen estado={estadoNow.current} nextSet={false} onClose={close} />);
+        const body = await subPage.open<JsonMap>((close) => <LineupScreen estado={estadoNow.current} nextSet={false} onClose={close} />, {
+          label: 'Ordem inicial',
+        });
         if (body && mounted()) send('sports_scoresheet_lineup', body);
       },
       startSet: () => send('sports_scoresheet_start', { horario: clockTime(new Date()) }),
       nextSet: async () => {
         if (requests.busy) return;
-        const body = await subPage.open<JsonMap>((close) => <LineupScreen estado={estadoNow.current} nextSet onClose={close} />);
+        const body = await subPage.open<JsonMap>((close) => <LineupScreen estado={estadoNow.current} nextSet onClose={close} />, {
+          label: 'Preparar próximo set',
+        });
         if (body && mounted()) send('sports_scoresheet_next_set', { ...body, horario: clockTime(new Date()) });
       },
       pdf: () =>
