@@ -24,6 +24,36 @@ export const TARGET_INVALID = 'Alvo da sanção inválido.';
 export const SANCTION_TYPE_INVALID = 'Tipo de sanção inválido.';
 export const SHIRT_REQUIRED = 'Informe a camisa de um atleta da equipe.';
 
+export const PRE_GAME_ONLY = 'A súmula já passou da fase pré-jogo.';
+export const TEAM_REF_INVALID = 'Informe a equipe: "equipe1" ou "equipe2".';
+export const ROSTER_LINE_INVALID = 'Cada atleta precisa de nome e número.';
+export const DRAW_INVALID = 'Informe a equipe A, o primeiro saque e o lado inicial.';
+export const DRAW_BLOCKED = 'Corrija as relações nominais antes do sorteio.';
+export const NOT_AFTER_DRAW = 'A ordem inicial só é definida depois do sorteio.';
+export const ORDER_INVALID = 'Ordem inicial inválida: informe seis atletas diferentes de cada equipe, sem líberos.';
+export const NOT_READY_TO_START = 'Valide a ordem inicial antes de iniciar o set.';
+export const TIME_INVALID = 'Horário inválido.';
+export const NO_SET_TO_PREPARE = 'Só se prepara o próximo set depois que o set termina.';
+export const TIE_BREAK_REQUIRED = 'Informe o primeiro saque do tie-break, o lado inicial da Equipe A e a troca de lados.';
+export const NOT_CLOSED = 'A súmula só é gerada com a partida encerrada.';
+export const RECIPIENTS_REQUIRED = 'Informe ao menos um destinatário.';
+
+const PRE_GAME_KEYS = [
+  'equipe1_cor_uniforme',
+  'equipe2_cor_uniforme',
+  ...[1, 2].flatMap((t) => ['tecnico', 'assistente', 'preparador', 'saude'].flatMap((r) => [`equipe${t}_${r}_nome`, `equipe${t}_${r}_doc`])),
+  'arbitro_1',
+  'arbitro_1_doc',
+  'arbitro_2',
+  'arbitro_2_doc',
+  'apontador',
+  'apontador_doc',
+  'assistente_apontador',
+  'assistente_apontador_doc',
+  ...[1, 2, 3, 4].flatMap((n) => [`juiz_linha_${n}`, `juiz_linha_${n}_doc`]),
+];
+const ORDER_POSITIONS = ['i', 'ii', 'iii', 'iv', 'v', 'vi'];
+
 const COMPETITION_NAME = 'Copa Regional de Vôlei 2026';
 const POSITIONS = ['I', 'II', 'III', 'IV', 'V', 'VI'] as const;
 const TARGETS = ['atleta', 'comissao', 'equipe'];
@@ -146,7 +176,11 @@ function validation(athletes: Json[]): Json {
   const capitaes = athletes.filter((a) => isSet(a.capitao)).length;
   const erros: string[] = [];
   if (athletes.length < 6) erros.push('A equipe precisa de pelo menos seis atletas.');
-  if (capitaes !== 1) erros.push('Indique um capitão.');
+  else if (athletes.length < 12) erros.push('Relação com menos de doze atletas.');
+  if (capitaes === 0) erros.push('Indique um capitão.');
+  if (capitaes > 1) erros.push('Mais de um capitão indicado.');
+  const numbers = athletes.map((a) => text(a.numero_camisa).trim());
+  for (const repeated of new Set(numbers.filter((n, i) => numbers.indexOf(n) !== i))) erros.push(`Número de camisa duplicado: ${repeated}.`);
   return { erros, total: athletes.length, liberos, capitaes };
 }
 
@@ -257,6 +291,30 @@ function endSet(sheet: Sheet, status: 'set_encerrado' | 'jogo_encerrado'): Sheet
   return sheet;
 }
 
+/** A one-page PDF naming the game, with its cross-reference table at the right offsets. */
+export function sheetPdf(title: string): string {
+  const safe = title.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
+  const stream = `BT /F1 18 Tf 72 760 Td (${safe}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1').toString('base64');
+}
+
 function seed(): Map<number, Sheet> {
   const games = new Map(demoGames().map((g) => [Number(g.id), g]));
   const game = (id: number) => games.get(id)!;
@@ -281,14 +339,19 @@ function seed(): Map<number, Sheet> {
   decider.sets[4] = { numero: '5', pontos_a: '14', pontos_b: '12', vencedor_lado: '' };
   sheets.set(9106, decider);
 
-  // Jogo 4: the first set just ended.
-  sheets.set(9104, endSet(playedSheet(game(9104), 'equipe1', [], rallies(23, 25), [{ after: 30, tipo: 'tempo', lado: 'a' }]), 'set_encerrado'));
+  // Jogo 4: the second set just ended at one set each; the next one is the deciding set.
+  sheets.set(9104, endSet(playedSheet(game(9104), 'equipe1', [{ a: 25, b: 19 }], rallies(23, 25), [{ after: 30, tipo: 'tempo', lado: 'a' }]), 'set_encerrado'));
 
   // Jogo 2: closed, won by side a 3 × 1.
   sheets.set(9102, endSet(playedSheet(game(9102), 'equipe1', [{ a: 25, b: 20 }, { a: 22, b: 25 }, { a: 25, b: 18 }], rallies(25, 23)), 'jogo_encerrado'));
 
-  // Jogo 5: closed, won by side b 2 × 0.
-  sheets.set(9105, endSet(playedSheet(game(9105), 'equipe1', [{ a: 21, b: 25 }], rallies(19, 25)), 'jogo_encerrado'));
+  // Jogo 5: before the game, team 2's roster repeating a shirt number (a blocking error) and with
+  // an athlete short of the usual twelve (a warning only).
+  const preGame = newSheet(game(9105));
+  preGame.rosters.equipe2 = preGame.rosters.equipe2.slice(0, 11);
+  preGame.rosters.equipe2[10].numero_camisa = '5';
+  preGame.sumula.arbitro_1 = 'Renato Figueira';
+  sheets.set(9105, preGame);
 
   return sheets;
 }
@@ -406,6 +469,119 @@ export function createScoresheetModule(): ActionModule {
     return null;
   }
 
+  /** Runs change on an existing sheet whose status is one of statuses; replies with the sheet. */
+  const stage =
+    (statuses: string[], refusal: string, change: (sheet: Sheet, body: Json) => Json | null) =>
+    (body: Json, ctx: { member: DemoMember | null }) => {
+      const found = find(body, requireMember(ctx));
+      if (found.refused) return found.refused;
+      const sheet = found.sheet;
+      if (!sheet) return fail(NOT_STARTED);
+      if (!statuses.includes(sheet.status)) return fail(refusal);
+      const refused = change(sheet, body);
+      return refused ?? { sucesso: true, dados: sheetView(sheet) };
+    };
+
+  const teamRefOf = (value: unknown): TeamRef | null => (value === 'equipe1' || value === 'equipe2' ? value : null);
+  const courtSide = (value: unknown) => value === 'esquerda' || value === 'direita';
+  const clock = (value: unknown) => /^([01]\d|2[0-3]):[0-5]\d$/.test(text(value));
+
+  function roster(sheet: Sheet, body: Json): Json | null {
+    const ref = teamRefOf(body.equipe_ref);
+    if (!ref) return fail(TEAM_REF_INVALID);
+    if (!Array.isArray(body.atletas)) return fail(ROSTER_LINE_INVALID);
+    const lines = body.atletas as unknown[];
+    if (lines.some((l) => typeof l !== 'object' || l === null || text((l as Json).nome_atleta).trim() === '' || text((l as Json).numero_camisa).trim() === '')) {
+      return fail(ROSTER_LINE_INVALID);
+    }
+    const teamId = Number(sheet.game[`id_${ref}`]);
+    let next = Math.max(teamId * 100 + 50, ...sheet.rosters[ref].map((a) => wholeNumber(a.id) ?? 0)) + 1;
+    sheet.rosters[ref] = (lines as Json[]).map((line) => {
+      const id = wholeNumber(line.id) || next++;
+      return {
+        id,
+        id_equipe_atleta: wholeNumber(line.id_equipe_atleta) || teamId * 1000 + id,
+        nome_atleta: text(line.nome_atleta).trim(),
+        numero_camisa: text(line.numero_camisa).trim(),
+        libero: isSet(line.libero) ? 1 : 0,
+        capitao: isSet(line.capitao) ? 1 : 0,
+      };
+    });
+    return null;
+  }
+
+  function pregame(sheet: Sheet, body: Json): Json | null {
+    for (const key of PRE_GAME_KEYS) if (key in body) sheet.sumula[key] = text(body[key]).trim();
+    return null;
+  }
+
+  const blocked = (sheet: Sheet) =>
+    (['equipe1', 'equipe2'] as const).some((ref) =>
+      (validation(sheet.rosters[ref]).erros as string[]).some((e) => ['capitão', 'duplicado', 'número'].some((w) => e.toLowerCase().includes(w))),
+    );
+
+  function draw(sheet: Sheet, body: Json): Json | null {
+    const aRef = teamRefOf(body.equipe_a_ref);
+    const serve = teamRefOf(body.primeiro_saque_ref);
+    if (!aRef || !serve || !courtSide(body.lado_inicial_equipe_a)) return fail(DRAW_INVALID);
+    if (blocked(sheet)) return fail(DRAW_BLOCKED);
+    sheet.aRef = aRef;
+    sheet.serving = serve === aRef ? 'a' : 'b';
+    sheet.sumula.lado_inicial_equipe_a = text(body.lado_inicial_equipe_a);
+    sheet.sumula.sorteio_observacao = text(body.sorteio_observacao).trim();
+    sheet.status = 'sorteio_validado';
+    return null;
+  }
+
+  /** The twelve positions as a court per side, or null when one is missing, repeated, unknown or a líbero. */
+  const orderOf = (sheet: Sheet, body: Json): Record<Side, Record<string, string>> | null => {
+    const court: Record<Side, Record<string, string>> = { a: {}, b: {} };
+    for (const lado of ['a', 'b'] as const) {
+      const numbers = ORDER_POSITIONS.map((p) => text(body[`ordem_${lado}_${p}`]).trim());
+      if (new Set(numbers).size !== 6) return null;
+      for (const [i, numero] of numbers.entries()) {
+        const athlete = athletesOf(sheet, lado).find((a) => text(a.numero_camisa) === numero);
+        if (!athlete || numero === '' || isSet(athlete.libero)) return null;
+        court[lado][POSITIONS[i]] = numero;
+      }
+    }
+    return court;
+  };
+
+  function lineup(sheet: Sheet, body: Json): Json | null {
+    const court = orderOf(sheet, body);
+    if (!court) return fail(ORDER_INVALID);
+    sheet.court = court;
+    sheet.status = 'ordem_inicial_validada';
+    return null;
+  }
+
+  function startSet(sheet: Sheet, body: Json): Json | null {
+    if (!clock(body.horario)) return fail(TIME_INVALID);
+    sheet.sumula[`set${sheet.set}_inicio`] = text(body.horario);
+    sheet.sumula[`set${sheet.set}_pontos_a`] = 0;
+    sheet.sumula[`set${sheet.set}_pontos_b`] = 0;
+    currentSetEntry(sheet);
+    sheet.status = 'em_andamento';
+    return null;
+  }
+
+  function nextSet(sheet: Sheet, body: Json): Json | null {
+    const newDraw = sheet.set + 1 === sheet.bestOf;
+    if (newDraw && (!side(body.primeiro_saque_lado) || !courtSide(body.lado_inicial_equipe_a) || !('troca_lado_8' in body))) return fail(TIE_BREAK_REQUIRED);
+    const court = orderOf(sheet, body);
+    if (!court) return fail(ORDER_INVALID);
+    if (!clock(body.horario)) return fail(TIME_INVALID);
+    sheet.court = court;
+    sheet.set += 1;
+    if (newDraw) {
+      sheet.serving = side(body.primeiro_saque_lado);
+      sheet.sumula.tie_break_lado_inicial_equipe_a = text(body.lado_inicial_equipe_a);
+      sheet.sumula.troca_lado_8 = text(body.troca_lado_8) === '1' ? '1' : '';
+    }
+    return startSet(sheet, body);
+  }
+
   return {
     name: 'scoresheet',
     actions: {
@@ -427,6 +603,33 @@ export function createScoresheetModule(): ActionModule {
       sports_scoresheet_timeout: event(timeout),
       sports_scoresheet_substitution: event(substitution),
       sports_scoresheet_sanction: event(sanction),
+      sports_scoresheet_roster: stage(['pre_jogo'], PRE_GAME_ONLY, roster),
+      sports_scoresheet_pregame: stage(['pre_jogo'], PRE_GAME_ONLY, pregame),
+      sports_scoresheet_draw: stage(['pre_jogo'], PRE_GAME_ONLY, draw),
+      sports_scoresheet_lineup: stage(['sorteio_validado'], NOT_AFTER_DRAW, lineup),
+      sports_scoresheet_start: stage(['ordem_inicial_validada'], NOT_READY_TO_START, startSet),
+      sports_scoresheet_next_set: stage(['set_encerrado'], NO_SET_TO_PREPARE, nextSet),
+      sports_scoresheet_pdf(body, ctx) {
+        const found = find(body, requireMember(ctx));
+        if (found.refused) return found.refused;
+        if (!found.sheet) return fail(NOT_STARTED);
+        if (found.sheet.status !== 'jogo_encerrado') return fail(NOT_CLOSED);
+        const numero = text(found.game.numero_jogo_competicao) || text(found.game.id);
+        return { sucesso: true, dados: { base64: sheetPdf(`Sumula do jogo ${numero}`), nome: `sumula_${numero}.pdf` } };
+      },
+      sports_scoresheet_email(body, ctx) {
+        const found = find(body, requireMember(ctx));
+        if (found.refused) return found.refused;
+        if (!found.sheet) return fail(NOT_STARTED);
+        if (found.sheet.status !== 'jogo_encerrado') return fail(NOT_CLOSED);
+        const recipients = text(body.destinatarios)
+          .split(';')
+          .map((r) => r.trim())
+          .filter((r) => r !== '');
+        if (recipients.length === 0) return fail(RECIPIENTS_REQUIRED);
+        found.sheet.sumula.email_envio_sumula = text(body.destinatarios).trim();
+        return { sucesso: true, dados: { mensagem: `Súmula enviada para ${recipients.length} destinatário(s).` } };
+      },
     },
     reset() {
       games = new Map(demoGames().map((g) => [Number(g.id), g]));

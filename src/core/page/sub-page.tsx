@@ -39,15 +39,17 @@ export interface SubPage {
    * close, or undefined when the page is left by its back button, Android back or Escape. Every
    * QorBackButton inside closes the sub-page instead of leaving the routed page.
    */
-  open: <T>(render: (close: CloseFn<T>) => ReactNode) => Promise<T | undefined>;
+  open: <T>(render: (close: CloseFn<T>) => ReactNode, options?: { label?: string }) => Promise<T | undefined>;
 }
 
 export function useSubPage(): SubPage {
   const openModal = useModalSlot();
   const open = useCallback(
-    <T,>(render: (close: CloseFn<T>) => ReactNode) =>
+    <T,>(render: (close: CloseFn<T>) => ReactNode, options: { label?: string } = {}) =>
       openModal<T>((close) => <QorBackScope onBack={() => close()}>{render(close)}</QorBackScope>, {
         cssClass: 'qor-sub-page',
+        // The name assistive technology gives the page (its title).
+        htmlAttributes: options.label ? { 'aria-label': options.label } : undefined,
         enterAnimation,
         leaveAnimation,
       }),

@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { createAppLinkSource } from './app-links';
 import { browserClipboard, capacitorClipboard } from './clipboard';
 import { browserFileSelector, capacitorFileSelector } from './file-selector';
+import { browserFileWriter, browserSaveDialog, capacitorFileWriter, capacitorSaveDialog } from './file-saver';
 import { browserImagePicker, capacitorImagePicker } from './image-picker';
 import { createLifecycle } from './lifecycle';
 import { browserPreferences, capacitorPreferences } from './preferences';
@@ -25,5 +26,7 @@ export function createPlatform(): Platform {
     imagePicker: native ? capacitorImagePicker() : browserImagePicker(),
     fileSelector: native ? capacitorFileSelector() : browserFileSelector(),
     clipboard: native ? capacitorClipboard() : browserClipboard(),
+    saveDialog: native ? capacitorSaveDialog() : browserSaveDialog(),
+    fileWriter: native ? capacitorFileWriter() : browserFileWriter(),
   };
 }

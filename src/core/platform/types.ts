@@ -97,6 +97,16 @@ export interface Clipboard {
   write(text: string): Promise<void>;
 }
 
+export interface SaveDialog {
+  /** Asks where to save a file; the chosen path, or null when the user cancels. */
+  choose(options: { suggestedName: string; mime: string }): Promise<string | null>;
+}
+
+export interface FileWriter {
+  /** Writes bytes to a path the save dialog returned. */
+  write(path: string, bytes: Uint8Array, mime: string): Promise<void>;
+}
+
 export interface Platform {
   secureStorage: SecureStorage;
   preferences: Preferences;
@@ -108,4 +118,6 @@ export interface Platform {
   imagePicker: ImagePicker;
   fileSelector: FileSelector;
   clipboard: Clipboard;
+  saveDialog: SaveDialog;
+  fileWriter: FileWriter;
 }

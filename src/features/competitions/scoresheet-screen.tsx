@@ -5,14 +5,18 @@ import { listOutline, playCircleOutline, timeOutline } from 'ionicons/icons';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../core/api/types';
 import { makePost } from '../../core/auth/post';
-import { ErrorCard, PageFrame, PageSpinner, useDialogs, useMounted, usePageFrame } from '../../core/page';
-import { useApi, useAuth } from '../../core/scope/scope';
+import { ApiException } from '../../core/api/api-client';
+import { textOf } from '../../core/api/readers';
+import { ErrorCard, PageFrame, PageSpinner, useDialogs, useMounted, usePageFrame, useSnack, useSubPage } from '../../core/page';
+import { useApi, useAuth, usePlatform } from '../../core/scope/scope';
 import { CardButton } from '../../core/widgets/card-button';
 import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
 import { EVENT_DIALOG_WIDTH, SANCTION_TITLE, SanctionDialog, SUBSTITUTION_TITLE, SubstitutionDialog } from './match-events';
 import { Scoreboard } from './scoreboard';
 import { gameContextView, sheetEstado, sheetStage, sheetStatus, sheetSubtitle, sheetSumula, type GameContextView, type Side } from './scoresheet-logic';
+import { DRAW_TITLE, DrawDialog, EMAIL_TITLE, EmailDialog, LineupScreen, PreGameCard, PreGameDetailsScreen, RosterScreen } from './sheet-stages';
+import { clockTime, decodeBase64, safePdfName, sheetTeam, type TeamRef } from './sheet-stages-logic';
 import { INITIAL_SHEET_STATE, SheetRequests, type SheetState } from './sheet-requests';
 import './scoresheet.css';
 
@@ -22,6 +26,9 @@ const CLOSING = {
   cancelText: 'Voltar',
   confirmText: 'Confirmar ponto final',
 };
+
+const PDF_MIME = 'application/pdf';
+const PDF_FAILURE = 'Não foi possível concluir a operação.';
 
 function useSheetRequests(game: JsonMap): { state: SheetState; requests: SheetRequests } {
   const api = useApi();
@@ -64,12 +71,16 @@ function SheetContent({ game, onSubtitle }: { game: JsonMap; onSubtitle: (subtit
   const frame = usePageFrame();
   const mounted = useMounted();
   const { openDialog } = useDialogs();
+  const subPage = useSubPage();
+  const snack = useSnack();
+  const platform = usePlatform();
   useEffect(() => frame?.setRefresh(() => requests.refresh()), [frame, requests]);
   const subtitle = sheetSubtitle(state.sheet);
   useEffect(() => onSubtitle(subtitle), [onSubtitle, subtitle]);
 
   // Stable actions, so that the scoreboard's parts redraw only when what they show changes.
   const estadoNow = useRef<JsonMap>({});
+  const sheetNow = useRef<JsonMap>({});
   const actions = useMemo(() => {
     const send = (action: string, payload?: JsonMap) => void requests.run(action, payload);
     const ask = async (render: (close: (body?: JsonMap) => void) => ReactNode, label: string, action: string) => {
@@ -84,12 +95,71 @@ function SheetContent({ game, onSubtitle }: { game: JsonMap; onSubtitle: (subtit
       substitution: () =>
         void ask((close) => <SubstitutionDialog estado={estadoNow.current} onClose={close} />, SUBSTITUTION_TITLE, 'sports_scoresheet_substitution'),
       sanction: () => void ask((close) => <SanctionDialog onClose={close} />, SANCTION_TITLE, 'sports_scoresheet_sanction'),
+      roster: async (ref: TeamRef) => {
+        const list = await subPage.open<JsonMap[]>((close) => <RosterScreen team={sheetTeam(sheetNow.current, ref)} onClose={close} />, {
+          label: `Relação · ${textOf(sheetTeam(sheetNow.current, ref).nome)}`,
+        });
+        if (list && mounted()) send('sports_scoresheet_roster', { equipe_ref: ref, atletas: list });
+      },
+      details: async () => {
+        const body = await subPage.open<JsonMap>((close) => <PreGameDetailsScreen sumula={sheetSumula(sheetNow.current)} onClose={close} />, {
+          label: 'Dados pré-jogo',
+        });
+        if (body && mounted()) send('sports_scoresheet_pregame', body);
+      },
+      draw: async () => {
+        const body = await openDialog<JsonMap>((close) => <DrawDialog sheet={sheetNow.current} onClose={close} />, {
+          width: EVENT_DIALOG_WIDTH,
+          label: DRAW_TITLE,
+          dismissible: false,
+        });
+        if (body && mounted()) send('sports_scoresheet_draw', body);
+      },
+      lineup: async () => {
+        const body = await subPage.open<JsonMap>((close) => <LineupScreen estado={estadoNow.current} nextSet={false} onClose={close} />, {
+          label: 'Ordem inicial',
+        });
+        if (body && mounted()) send('sports_scoresheet_lineup', body);
+      },
+      startSet: () => send('sports_scoresheet_start', { horario: clockTime(new Date()) }),
+      nextSet: async () => {
+        if (requests.busy) return;
+        const body = await subPage.open<JsonMap>((close) => <LineupScreen estado={estadoNow.current} nextSet onClose={close} />, {
+          label: 'Preparar próximo set',
+        });
+        if (body && mounted()) send('sports_scoresheet_next_set', { ...body, horario: clockTime(new Date()) });
+      },
+      pdf: () =>
+        void requests.downloadPdf(
+          async (dados) => {
+            const bytes = decodeBase64(textOf(dados.base64));
+            // An empty or broken file is no sheet: nothing is written.
+            if (!bytes || bytes.length === 0) throw new ApiException(PDF_FAILURE);
+            const path = await platform.saveDialog.choose({ suggestedName: safePdfName(dados.nome), mime: PDF_MIME });
+            if (path === null) return false;
+            await platform.fileWriter.write(path, bytes, PDF_MIME);
+            return true;
+          },
+          () => {
+            if (mounted()) snack('PDF da súmula salvo.');
+          },
+        ),
+      email: async () => {
+        if (requests.busy) return;
+        const initial = textOf(sheetSumula(sheetNow.current).email_envio_sumula);
+        const text = await openDialog<string>((close) => <EmailDialog initial={initial} onClose={close} />, { width: EVENT_DIALOG_WIDTH, label: EMAIL_TITLE });
+        if (!text || !mounted()) return;
+        await requests.sendEmail(text, (message) => {
+          if (mounted()) snack(message);
+        });
+      },
     };
-  }, [requests, openDialog, mounted]);
+  }, [requests, openDialog, mounted, subPage, snack, platform]);
   const estado = useMemo(() => sheetEstado(state.sheet), [state.sheet]);
   useEffect(() => {
     estadoNow.current = estado;
-  }, [estado]);
+    sheetNow.current = state.sheet;
+  }, [estado, state.sheet]);
 
   if (state.loading) return <PageSpinner />;
 
@@ -109,16 +179,16 @@ function SheetContent({ game, onSubtitle }: { game: JsonMap; onSubtitle: (subtit
       );
       break;
     case 'pre_game':
-      // The pre-game record, the rosters and the draw go here.
+      stage = <PreGameCard sheet={sheet} onRoster={(ref) => void actions.roster(ref)} onDetails={() => void actions.details()} onDraw={() => void actions.draw()} />;
       break;
     case 'lineup':
-      // Its starting-order form is still to come: until then the button has nothing to open.
       stage = (
         <StageCard
           icon={listOutline}
           title="Ordem inicial"
           text="Defina as seis posições das duas equipes antes do primeiro saque."
           label="Definir ordem inicial"
+          onAction={() => void actions.lineup()}
         />
       );
       break;
@@ -129,6 +199,7 @@ function SheetContent({ game, onSubtitle }: { game: JsonMap; onSubtitle: (subtit
           title="Início do primeiro set"
           text="Sorteio e ordem inicial validados. Confirme o horário para abrir o placar."
           label="Iniciar primeiro set"
+          onAction={busy ? undefined : actions.startSet}
         />
       );
       break;
@@ -143,6 +214,9 @@ function SheetContent({ game, onSubtitle }: { game: JsonMap; onSubtitle: (subtit
           onTimeout={actions.timeout}
           onSubstitution={actions.substitution}
           onSanction={actions.sanction}
+          onNextSet={status === 'set_encerrado' ? () => void actions.nextSet() : undefined}
+          onPdf={status === 'jogo_encerrado' ? actions.pdf : undefined}
+          onEmail={status === 'jogo_encerrado' ? () => void actions.email() : undefined}
         />
       );
       break;

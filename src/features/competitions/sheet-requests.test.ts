@@ -207,3 +207,53 @@ describe('the start card', () => {
     expect(requests.state).toMatchObject({ busy: false, loading: false });
   });
 });
+
+describe('the PDF and the e-mail', () => {
+  it('keeps the sheet on a PDF reply, ignores a second tap, and clears busy after a failed save', async () => {
+    const { requests, calls, settle } = harness();
+    void requests.load();
+    calls[0].resolve(ok(3));
+    await settle();
+    let saved = 0;
+    const save = () => Promise.reject(new ApiException('Não foi possível concluir a operação.'));
+    void requests.downloadPdf(save, () => (saved += 1));
+    void requests.downloadPdf(save, () => (saved += 1));
+    expect(calls.map((c) => c.action)).toEqual(['sports_scoresheet_get', 'sports_scoresheet_pdf']);
+    expect(requests.state.busy).toBe(true);
+    calls[1].resolve({ sucesso: true, dados: { base64: '' } });
+    await settle();
+    expect(requests.state).toMatchObject({ busy: false, error: 'Não foi possível concluir a operação.', sheet: sheet(3) });
+    expect(saved).toBe(0);
+  });
+
+  it('reloads through the request counter after the e-mail and shows the message after the reload, also a failed one', async () => {
+    const { requests, calls, settle } = harness();
+    const shown: string[] = [];
+    void requests.sendEmail('', (m) => shown.push(m));
+    expect(calls).toHaveLength(0);
+    const sent = requests.sendEmail('a@x.com; b@x.com', (m) => shown.push(m));
+    calls[0].resolve({ sucesso: true, dados: { mensagem: 'Enviada a 2.' } });
+    await settle();
+    expect(calls.map((c) => [c.action, c.payload])).toEqual([
+      ['sports_scoresheet_email', { destinatarios: 'a@x.com; b@x.com' }],
+      ['sports_scoresheet_get', { inicializar: false }],
+    ]);
+    expect(requests.state.loading).toBe(true);
+    expect(shown).toEqual([]);
+    calls[1].reject(new ApiException('Sem conexão.'));
+    await sent;
+    expect(shown).toEqual(['Enviada a 2.']);
+    expect(requests.state).toMatchObject({ busy: false, loading: false, error: 'Sem conexão.' });
+  });
+
+  it('shows the refusal of the e-mail and clears busy', async () => {
+    const { requests, calls, settle } = harness();
+    const shown: string[] = [];
+    const sent = requests.sendEmail('x', (m) => shown.push(m));
+    calls[0].reject(new ApiException('Informe ao menos um destinatário.'));
+    await settle();
+    await sent;
+    expect(shown).toEqual([]);
+    expect(requests.state).toMatchObject({ busy: false, error: 'Informe ao menos um destinatário.' });
+  });
+});

@@ -3,12 +3,14 @@
 // only while no later request has started, so a refresh that began before a point can never put
 // the old score back after it.
 import { ApiException } from '../../core/api/api-client';
-import { readMap } from '../../core/api/readers';
+import { readMap, textOf } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import type { Side } from './scoresheet-logic';
 
 export const GET_ACTION = 'sports_scoresheet_get';
 export const POINT_ACTION = 'sports_scoresheet_point';
+export const PDF_ACTION = 'sports_scoresheet_pdf';
+export const EMAIL_ACTION = 'sports_scoresheet_email';
 const CONFIRM_PHRASE = 'confirme o ponto final';
 
 export interface SheetState {
@@ -102,6 +104,42 @@ export class SheetRequests {
         return;
       }
       this.set({ error: String(error) });
+    }
+  }
+
+  /**
+   * Fetches the PDF and hands its reply to save, which answers whether a file was written. The
+   * reply never replaces the sheet; the busy flag is cleared in every case.
+   */
+  async downloadPdf(save: (dados: JsonMap) => Promise<boolean>, onSaved: () => void): Promise<void> {
+    if (this.state.busy) return;
+    this.set({ busy: true });
+    try {
+      const reply = await this.deps.post(PDF_ACTION, {});
+      if (await save(readMap(reply.dados))) {
+        if (this.active) onSaved();
+      }
+    } catch (error) {
+      if (this.active) this.set({ error: String(error) });
+    } finally {
+      if (this.active) this.set({ busy: false });
+    }
+  }
+
+  /** Sends the sheet to recipients, reloads it, then shows the server's confirmation (also after a failed reload). */
+  async sendEmail(recipients: string, onSent: (message: string) => void): Promise<void> {
+    if (this.state.busy || recipients === '') return;
+    this.set({ busy: true, error: null });
+    try {
+      const reply = await this.deps.post(EMAIL_ACTION, { destinatarios: recipients });
+      if (!this.active) return;
+      const dados = readMap(reply.dados);
+      await this.load(false);
+      if (!this.active) return;
+      const message = textOf(dados.mensagem);
+      onSent(message === '' ? 'Súmula enviada.' : message);
+    } catch (error) {
+      if (this.active) this.set({ busy: false, error: String(error) });
     }
   }
 
