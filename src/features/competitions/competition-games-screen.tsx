@@ -1,6 +1,6 @@
 // The games of one competition: search and status filter over the server's whole list, one card
 // per game with its sheet, scouting, editor, cancel and delete, and the floating "Novo jogo".
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -9,7 +9,6 @@ import {
   closeCircleOutline,
   createOutline,
   documentTextOutline,
-  search,
   time,
   trashOutline,
 } from 'ionicons/icons';
@@ -19,10 +18,9 @@ import type { JsonMap } from '../../core/api/types';
 import { IonFab } from '../../core/ionic/fab';
 import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { useNavigator } from '../../core/navigation/navigator';
-import { FrameFixed, PageFrame, PageList, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../core/page';
+import { FrameFixed, PageFrame, PageList, SearchButton, SearchField, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../core/page';
 import { usePost } from '../../core/scope/scope';
 import { QorTheme } from '../../core/theme/theme';
-import { useDebouncedSearch } from '../../core/utils/debounced-search';
 import { CardButton } from '../../core/widgets/card-button';
 import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
@@ -55,7 +53,6 @@ function GamesList({ competition }: { competition: JsonMap }) {
   const mounted = useMounted();
   const snack = useSnack();
   const { openDialog, confirmDialog } = useDialogs();
-  const debounce = useDebouncedSearch();
   const [searchText, setSearchText] = useState('');
   const [status, setStatus] = useState<GameStatusFilter>('todos');
 
@@ -95,21 +92,7 @@ function GamesList({ competition }: { competition: JsonMap }) {
   const field = QorTheme.build().field;
   const searchCard = (
     <QorCard>
-      <IonInput
-        {...field}
-        label="Buscar jogo"
-        value={searchText}
-        enterkeyhint="search"
-        onIonInput={(e) => {
-          setSearchText(e.detail.value ?? '');
-          debounce(reload);
-        }}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') void reload();
-        }}
-      >
-        <Icon icon={search} slot="start" className="competitions-search-icon" />
-      </IonInput>
+      <SearchField label="Buscar jogo" value={searchText} onInput={setSearchText} onSearch={reload} />
       <div className="competitions-filter-row">
         <IonSelect
           {...field}
@@ -124,7 +107,7 @@ function GamesList({ competition }: { competition: JsonMap }) {
             </IonSelectOption>
           ))}
         </IonSelect>
-        <CardButton label="" icon={search} ariaLabel="Buscar" className="competitions-search-button" onClick={() => void reload()} />
+        <SearchButton onSearch={reload} />
       </div>
     </QorCard>
   );
