@@ -8,20 +8,15 @@
 // Aims: performance at least 95, accessibility and best practices 100 on each.
 //
 // BENCH_SKIP_BUILD=1 reuses the last build. The reports are written to bench/out/lighthouse-*.json.
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import { OUT, buildAppOnce, loadStandIn, requireChromium, signIn } from './lib.mjs';
 import { LOOPBACK_ONLY_ARGS, startStaticServer } from './static-server.mjs';
 
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const OUT = join(ROOT, 'bench', 'out');
 const APP_OUT = join(OUT, 'lighthouse-app');
 // The whole run stops with an error past this, whatever is left.
 const DEADLINE_MS = 10 * 60_000;
@@ -49,12 +44,7 @@ function freePort() {
 async function saveLogin(context, baseUrl, who) {
   const page = await context.newPage();
   try {
-    await page.goto(`${baseUrl}/login`);
-    await page.getByLabel('CPF ou e-mail da equipe').fill(who.cpf);
-    await page.getByLabel('Senha', { exact: true }).fill(who.senha);
-    await page.getByRole('checkbox', { name: 'Guardar acesso neste aparelho' }).check();
-    await page.getByRole('button', { name: 'Entrar no sistema' }).click();
-    await page.waitForURL(/\/home$/, { timeout: 30_000 });
+    await signIn(page, baseUrl, who, { remember: true, timeout: 30_000 });
   } finally {
     await page.close();
   }
@@ -95,15 +85,10 @@ async function main() {
   }, DEADLINE_MS);
   deadline.unref();
 
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(APP_OUT, 'index.html'))) {
-    console.log('Building the app...');
-    await build({ logLevel: 'error', root: ROOT, mode: 'production', build: { outDir: APP_OUT, emptyOutDir: true } });
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  await buildAppOnce(APP_OUT);
+  const executablePath = requireChromium();
 
-  const { startDemoServer } = await tsImport('../demo-server/server.ts', import.meta.url);
-  const { members } = await tsImport('../demo-server/members.ts', import.meta.url);
+  const { startDemoServer, members } = await loadStandIn();
   const demo = await startDemoServer({ port: 0, quiet: true });
   const web = await startStaticServer({ sites: { '/': APP_OUT }, demoUrl: demo.url });
   const port = await freePort();

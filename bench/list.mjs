@@ -10,21 +10,26 @@
 //
 // BENCH_RUNS (default 5) sets the runs per size; BENCH_SKIP_BUILD=1 reuses the last build.
 /* global window, document, innerHeight, requestAnimationFrame, MutationObserver, getComputedStyle -- the probes run in the page */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import {
+  CPU_SLOWDOWN,
+  OUT,
+  VIEWPORT,
+  buildAppOnce,
+  loadStandIn,
+  median,
+  newPhoneContext,
+  requireChromium,
+  runBounded,
+  signIn,
+  slowDownCpu,
+} from './lib.mjs';
+import { LOOPBACK_ONLY_ARGS, startStaticServer } from './static-server.mjs';
 
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const APP_OUT = join(ROOT, 'bench', 'out', 'list');
+const APP_OUT = join(OUT, 'list');
 const SIZES = [20, 2000];
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 412, height: 915 };
 const SCROLL_MS = 3000;
 const SCROLL_PX_PER_S = 1000;
 const STEP_TIMEOUT_MS = 180_000;
@@ -32,64 +37,6 @@ const TOTAL_LIMIT_MS = 25 * 60_000;
 // The page on top of the router outlet (ion-app is an .ion-page too).
 const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const CARD = '.competition-card';
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A file under root for the request path, or null; never a file outside root. */
-function fileFor(root, pathname) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
-}
-
-/** The built app (index.html for every route) with "/sistema" forwarded to one stand-in. */
-function startWebServer(root, upstreamPort) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/sistema/')) {
-      const upstream = httpRequest({ host: '127.0.0.1', port: upstreamPort, path: req.url, method: req.method, headers: req.headers }, (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
-      });
-      upstream.on('error', () => {
-        res.writeHead(502);
-        res.end();
-      });
-      req.pipe(upstream);
-      return;
-    }
-    const file = fileFor(root, url.pathname) ?? (extname(url.pathname) ? null : join(root, 'index.html'));
-    if (!file) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolvePromise(server));
-  });
-}
 
 // Runs in the page: from the first touch of the card to the first competition card of the page on
 // top drawn inside the viewport (and the main thread back from that frame).
@@ -167,7 +114,7 @@ async function scrollFrames({ shown, card, ms, pxPerSecond }) {
 }
 
 async function oneRun(browser, origin, who, allowed) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625, locale: 'pt-BR' });
+  const context = await newPhoneContext(browser, { locale: 'pt-BR' });
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -176,14 +123,9 @@ async function oneRun(browser, origin, who, allowed) {
       const url = new URL(request.url());
       if (!allowed.has(url.host) && url.protocol !== 'data:' && url.protocol !== 'blob:') strays.push(request.url());
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDownCpu(context, page);
 
-    await page.goto(`${origin}/login`);
-    await page.getByLabel('CPF ou e-mail da equipe').fill(who.cpf);
-    await page.getByLabel('Senha', { exact: true }).fill(who.senha);
-    await page.getByRole('button', { name: 'Entrar no sistema' }).click();
-    await page.waitForURL(/\/home$/);
+    await signIn(page, origin, who);
     const card = page.locator(SHOWN).getByRole('button', { name: /^Competições/ });
     await card.waitFor({ state: 'visible' });
 
@@ -202,47 +144,29 @@ async function oneRun(browser, origin, who, allowed) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
+async function main(onStop) {
+  await buildAppOnce(APP_OUT);
+  const executablePath = requireChromium();
 
-const started = [];
-let cleaning = null;
-function cleanUp() {
-  cleaning ??= Promise.allSettled(started.reverse().map((stop) => stop()));
-  return cleaning;
-}
-
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(APP_OUT, 'index.html'))) {
-    console.log('Building the app...');
-    await build({ root: ROOT, logLevel: 'error', build: { outDir: APP_OUT, emptyOutDir: true } });
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-
-  const { startDemoServer } = await tsImport('../demo-server/server.ts', import.meta.url);
-  const { members } = await tsImport('../demo-server/members.ts', import.meta.url);
+  const { startDemoServer, members } = await loadStandIn();
   const who = members.find((m) => m.label === 'tecnico');
 
   const sides = [];
   for (const size of SIZES) {
     const demo = await startDemoServer({ port: 0, quiet: true, competitions: size });
-    started.push(() => demo.close());
-    const web = await startWebServer(APP_OUT, Number(new URL(demo.url).port));
-    started.push(() => new Promise((r) => web.close(r)));
-    sides.push({ size, origin: `http://127.0.0.1:${web.address().port}`, runs: [] });
+    onStop(() => demo.close());
+    const web = await startStaticServer({ sites: { '/': APP_OUT }, demoUrl: demo.url, compress: false, cacheAssets: false });
+    onStop(() => web.close());
+    sides.push({ size, origin: web.url, runs: [] });
   }
   const allowed = new Set(sides.map((s) => new URL(s.origin).host));
 
   const browser = await chromium.launch({
     executablePath,
     // Names resolve to nothing: only the loopback addresses above can be reached.
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: ['--disable-gpu', ...LOOPBACK_ONLY_ARGS],
   });
-  started.push(() => browser.close());
+  onStop(() => browser.close());
 
   // One run first, not counted: it warms the servers and the disk cache for both sides (the same files).
   await oneRun(browser, sides[0].origin, who, allowed);
@@ -274,27 +198,4 @@ async function main() {
   console.log(`ratio 2,000/20 (tap → first card): ${(large.ms / small.ms).toFixed(2)}  (aim: at most 1.5; scrolling at least 50 fps)`);
 }
 
-let stopped = false;
-const limit = setTimeout(() => {
-  stopped = true;
-  console.error(`bench:list did not finish within ${TOTAL_LIMIT_MS / 60_000} minutes; stopping.`);
-  cleanUp().finally(() => process.exit(1));
-}, TOTAL_LIMIT_MS);
-limit.unref();
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    stopped = true;
-    console.error(`bench:list stopped (${signal}).`);
-    cleanUp().finally(() => process.exit(130));
-  });
-}
-
-main()
-  .catch((error) => {
-    // Stopping closes the browser under a running step; that failure says nothing.
-    if (stopped) return;
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exitCode = 1;
-  })
-  .finally(() => cleanUp().then(() => clearTimeout(limit)));
+runBounded('bench:list', TOTAL_LIMIT_MS, main);

@@ -11,20 +11,25 @@
 //
 // BENCH_POINTS (default 50) sets the taps; BENCH_SKIP_BUILD=1 reuses the last build.
 /* global window, document, requestAnimationFrame, MutationObserver -- the probes run in the page */
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { tsImport } from 'tsx/esm/api';
-import { build } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import {
+  CPU_SLOWDOWN,
+  OUT,
+  VIEWPORT,
+  buildAppOnce,
+  loadStandIn,
+  median,
+  newPhoneContext,
+  requireChromium,
+  runBounded,
+  signIn,
+  slowDownCpu,
+} from './lib.mjs';
+import { LOOPBACK_ONLY_ARGS, startStaticServer } from './static-server.mjs';
 
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const APP_OUT = join(ROOT, 'bench', 'out', 'scoresheet');
+const APP_OUT = join(OUT, 'scoresheet');
 const POINTS = Math.max(1, Number(process.env.BENCH_POINTS ?? 50) || 50);
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 412, height: 915 };
 const FRAME_MS = 16;
 const STEP_TIMEOUT_MS = 60_000;
 const TOTAL_LIMIT_MS = 10 * 60_000;
@@ -34,64 +39,6 @@ const SIDES = [
   { name: 'Esporte Clube Litoral', index: 1 },
   { name: 'QOR Vôlei', index: 0 },
 ];
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.webmanifest': 'application/manifest+json',
-};
-
-/** A file under root for the request path, or null; never a file outside root. */
-function fileFor(root, pathname) {
-  let decoded;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return null;
-  }
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  return existsSync(candidate) && statSync(candidate).isFile() ? candidate : null;
-}
-
-/** The built app (index.html for every route) with "/sistema" forwarded to the stand-in. */
-function startWebServer(root, upstreamPort) {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname.startsWith('/sistema/')) {
-      const upstream = httpRequest({ host: '127.0.0.1', port: upstreamPort, path: req.url, method: req.method, headers: req.headers }, (reply) => {
-        res.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(res);
-      });
-      upstream.on('error', () => {
-        res.writeHead(502);
-        res.end();
-      });
-      req.pipe(upstream);
-      return;
-    }
-    const file = fileFor(root, url.pathname) ?? (extname(url.pathname) ? null : join(root, 'index.html'));
-    if (!file) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolvePromise(server));
-  });
-}
 
 // Runs in the page once: keeps the action calls' resource timings and the touch of each tap.
 function installProbe() {
@@ -142,30 +89,13 @@ function armPoint({ shown, index, expected }) {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-const started = [];
-let cleaning = null;
-function cleanUp() {
-  cleaning ??= Promise.allSettled(started.reverse().map((stop) => stop()));
-  return cleaning;
-}
-
 async function openSheet(page, origin, who) {
-  await page.goto(`${origin}/login`);
-  await page.getByLabel('CPF ou e-mail da equipe').fill(who.cpf);
-  await page.getByLabel('Senha', { exact: true }).fill(who.senha);
-  await page.getByRole('button', { name: 'Entrar no sistema' }).click();
-  await page.waitForURL(/\/home$/);
+  await signIn(page, origin, who);
   await page.locator(SHOWN).getByRole('button', { name: /^Competições/ }).tap();
   const competition = page.locator(`${SHOWN} .competition-card`).filter({ has: page.getByRole('heading', { name: 'Copa Regional de Vôlei 2026', exact: true }) });
   await competition.getByRole('button', { name: /^Jogos/ }).tap();
@@ -177,30 +107,25 @@ async function openSheet(page, origin, who) {
   await page.locator(`${SHOWN} .team-score__points`).first().waitFor();
 }
 
-async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(APP_OUT, 'index.html'))) {
-    console.log('Building the app...');
-    await build({ root: ROOT, logLevel: 'error', build: { outDir: APP_OUT, emptyOutDir: true } });
-  }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+async function main(onStop) {
+  await buildAppOnce(APP_OUT);
+  const executablePath = requireChromium();
 
-  const { startDemoServer } = await tsImport('../demo-server/server.ts', import.meta.url);
-  const { members } = await tsImport('../demo-server/members.ts', import.meta.url);
+  const { startDemoServer, members } = await loadStandIn();
   const who = members.find((m) => m.label === 'tecnico');
   const demo = await startDemoServer({ port: 0, quiet: true });
-  started.push(() => demo.close());
-  const web = await startWebServer(APP_OUT, Number(new URL(demo.url).port));
-  started.push(() => new Promise((r) => web.close(r)));
-  const origin = `http://127.0.0.1:${web.address().port}`;
+  onStop(() => demo.close());
+  const web = await startStaticServer({ sites: { '/': APP_OUT }, demoUrl: demo.url, compress: false, cacheAssets: false });
+  onStop(() => web.close());
+  const origin = web.url;
 
   const browser = await chromium.launch({
     executablePath,
     // Names resolve to nothing: only the loopback addresses above can be reached.
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+    args: ['--disable-gpu', ...LOOPBACK_ONLY_ARGS],
   });
-  started.push(() => browser.close());
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625, locale: 'pt-BR' });
+  onStop(() => browser.close());
+  const context = await newPhoneContext(browser, { locale: 'pt-BR' });
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
   const sent = [];
@@ -212,8 +137,7 @@ async function main() {
   });
 
   await openSheet(page, origin, who);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDownCpu(context, page);
   await page.evaluate(installProbe);
 
   const points = [];
@@ -281,26 +205,4 @@ async function main() {
   );
 }
 
-let stopped = false;
-const limit = setTimeout(() => {
-  stopped = true;
-  console.error(`bench:scoresheet did not finish within ${TOTAL_LIMIT_MS / 60_000} minutes; stopping.`);
-  cleanUp().finally(() => process.exit(1));
-}, TOTAL_LIMIT_MS);
-limit.unref();
-
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => {
-    stopped = true;
-    console.error(`bench:scoresheet stopped (${signal}).`);
-    cleanUp().finally(() => process.exit(130));
-  });
-}
-
-main()
-  .catch((error) => {
-    if (stopped) return;
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
-    process.exitCode = 1;
-  })
-  .finally(() => cleanUp().then(() => clearTimeout(limit)));
+runBounded('bench:scoresheet', TOTAL_LIMIT_MS, main);

@@ -11,26 +11,19 @@
 // BENCH_PAIRS (default and minimum 15) sets the pairs; BENCH_SKIP_BUILD=1 reuses the last builds;
 // BENCH_TRACE=1 also writes a performance trace of one load of each side to bench/out/.
 /* global window, document, innerWidth, innerHeight, requestAnimationFrame */
-import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { tsImport } from 'tsx/esm/api';
 import { build } from 'vite';
-import { findChromium } from '../scripts/chromium.mjs';
+import { CPU_SLOWDOWN, OUT, ROOT, VIEWPORT, buildApp, loadStandIn, median, needsBuild, newPhoneContext, quantile, requireChromium, slowDownCpu } from './lib.mjs';
 import { LOOPBACK_ONLY_ARGS, firstLoadKb, startStaticServer } from './static-server.mjs';
 
-const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const OUT = join(ROOT, 'bench', 'out');
 const APP_OUT = join(OUT, 'app');
 const MINIMAL_OUT = join(OUT, 'minimal');
 const PAIRS = Math.max(15, Math.floor(Number(process.env.BENCH_PAIRS ?? 15)) || 15);
 const LOAD_TIMEOUT_MS = 30_000;
 // The whole run stops with an error past this, whatever is left.
 const DEADLINE_MS = 15 * 60_000;
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 412, height: 915 };
 
 const SIDES = {
   app: { path: '/', button: { selector: 'button', text: 'Entrar no sistema' }, landsOn: '/login' },
@@ -38,12 +31,10 @@ const SIDES = {
 };
 
 async function buildBoth() {
-  const quiet = { logLevel: 'error' };
-  // The app exactly as `npm run build` makes it, only into another folder.
-  await build({ ...quiet, root: ROOT, mode: 'production', build: { outDir: APP_OUT, emptyOutDir: true } });
+  await buildApp(APP_OUT);
   // The yardstick with Vite's defaults: none of the app's settings.
   await build({
-    ...quiet,
+    logLevel: 'error',
     configFile: false,
     root: join(ROOT, 'bench', 'minimal'),
     base: '/minimal/',
@@ -79,11 +70,10 @@ function readyProbe({ selector, text }) {
 
 /** One cold load: the ready time (ms since navigation) and the bytes received until then. */
 async function coldLoad(browser, baseUrl, side, tracePath) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2.625 });
+  const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDownCpu(context, page);
     await page.addInitScript(readyProbe, side.button);
     if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: true });
     await page.goto(baseUrl + side.path, { waitUntil: 'commit', timeout: LOAD_TIMEOUT_MS });
@@ -102,15 +92,6 @@ async function coldLoad(browser, baseUrl, side, tracePath) {
   }
 }
 
-function quantile(values, q) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (sorted.length - 1) * q;
-  const lo = Math.floor(at);
-  const hi = Math.ceil(at);
-  return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo);
-}
-
-const median = (values) => quantile(values, 0.5);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 async function main() {
@@ -121,14 +102,13 @@ async function main() {
   }, DEADLINE_MS);
   deadline.unref();
 
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(APP_OUT, 'index.html')) || !existsSync(join(MINIMAL_OUT, 'index.html'))) {
+  if (needsBuild(APP_OUT, MINIMAL_OUT)) {
     console.log('Building the app and the yardstick...');
     await buildBoth();
   }
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  const executablePath = requireChromium();
 
-  const { startDemoServer } = await tsImport('../demo-server/server.ts', import.meta.url);
+  const { startDemoServer } = await loadStandIn();
   const demo = await startDemoServer({ port: 0, quiet: true });
   const web = await startStaticServer({ sites: { '/': APP_OUT, '/minimal/': MINIMAL_OUT }, demoUrl: demo.url });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', ...LOOPBACK_ONLY_ARGS] });

@@ -16,6 +16,7 @@ const MIME = {
   '.ico': 'image/x-icon',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
   '.webmanifest': 'application/manifest+json',
 };
 const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest']);
@@ -35,9 +36,11 @@ function fileFor(root, pathname) {
 
 /**
  * Starts the server on 127.0.0.1 (a free port). `sites` maps a path prefix ("/" or "/minimal/")
- * to a built folder; the longest prefix wins. `demoUrl` is the stand-in's address.
+ * to a built folder; the longest prefix wins. `demoUrl` is the stand-in's address. `compress:
+ * false` sends every file as it is and `cacheAssets: false` marks every file "no-cache", for
+ * benchmarks that time the app rather than its delivery.
  */
-export async function startStaticServer({ sites, demoUrl }) {
+export async function startStaticServer({ sites, demoUrl, compress = true, cacheAssets = true }) {
   const prefixes = Object.keys(sites).sort((a, b) => b.length - a.length);
   const bodies = new Map();
   const body = (file, gzip) => {
@@ -47,12 +50,12 @@ export async function startStaticServer({ sites, demoUrl }) {
   };
   const send = (req, res, file) => {
     const ext = extname(file);
-    const gzip = COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    const gzip = compress && COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     const data = body(file, gzip);
     res.writeHead(200, {
       'Content-Type': MIME[ext] ?? 'application/octet-stream',
       'Content-Length': data.length,
-      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': ext === '.html' || !cacheAssets ? 'no-cache' : 'public, max-age=31536000, immutable',
       ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
     res.end(data);
