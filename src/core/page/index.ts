@@ -13,4 +13,4 @@ export { useDialogs, type ConfirmOptions, type DialogOptions, type Dialogs } fro
 export { useSubPage, type SubPage } from './sub-page';
 export type { CloseFn } from './modal-slot';
 export { ButtonSpinner, EmptyState, ErrorCard, ErrorLine, PageSpinner, RestrictedCard, RestrictedText, RETRY_LABEL } from './page-states';
-export { SearchButton, SearchField, type SearchFieldProps } from './search-field';
+export { SearchButton, SearchCard, SearchField, type FilterChoice, type SearchCardFilter, type SearchFieldProps } from './search-field';

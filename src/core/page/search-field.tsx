@@ -1,6 +1,7 @@
 // The search field of a list page: typing runs the search once the user pauses, Enter and the
 // search button run it at once.
 import { IonInput } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../ionic/select';
 import { search } from 'ionicons/icons';
 import { QorTheme } from '../theme/theme';
 import { useDebouncedSearch } from '../utils/debounced-search';
@@ -50,4 +51,46 @@ export function SearchField({ label, value, onInput, onSearch, button = false }:
 /** The filled square search button (also beside other filters). */
 export function SearchButton({ onSearch }: { onSearch: () => unknown }) {
   return <CardButton label="" icon={search} ariaLabel="Buscar" className="qor-search-button" onClick={() => void onSearch()} />;
+}
+
+export interface FilterChoice {
+  value: string;
+  label: string;
+}
+
+export interface SearchCardFilter {
+  label: string;
+  value: string;
+  choices: readonly FilterChoice[];
+  /** The chosen value as the control gives it (the page reads it with its own rule). */
+  onChange: (value: unknown) => void;
+}
+
+/**
+ * The search card of a list page: the search field and, below it, a filter drop-down beside the
+ * search button (or the button beside the field when there is no filter).
+ */
+export function SearchCard({ filter, ...search }: SearchFieldProps & { filter?: SearchCardFilter }) {
+  if (!filter) return <SearchField {...search} button />;
+  return (
+    <>
+      <SearchField {...search} />
+      <div className="qor-search-filter">
+        <IonSelect
+          {...QorTheme.build().field}
+          label={filter.label}
+          interface="popover"
+          value={filter.value}
+          onIonChange={(e) => filter.onChange(e.detail.value)}
+        >
+          {filter.choices.map((choice) => (
+            <IonSelectOption key={choice.value} value={choice.value}>
+              {choice.label}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        <SearchButton onSearch={search.onSearch} />
+      </div>
+    </>
+  );
 }

@@ -16,11 +16,9 @@ import { useState } from 'react';
 import { textOr } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import { IonFab } from '../../core/ionic/fab';
-import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { useNavigator } from '../../core/navigation/navigator';
-import { FrameFixed, PageFrame, PageList, SearchButton, SearchField, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../core/page';
+import { FrameFixed, PageFrame, PageList, SearchCard, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../core/page';
 import { usePost } from '../../core/scope/scope';
-import { QorTheme } from '../../core/theme/theme';
 import { CardButton } from '../../core/widgets/card-button';
 import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
@@ -89,26 +87,15 @@ function GamesList({ competition }: { competition: JsonMap }) {
     if (saved === true && mounted()) void reload();
   };
 
-  const field = QorTheme.build().field;
   const searchCard = (
     <QorCard>
-      <SearchField label="Buscar jogo" value={searchText} onInput={setSearchText} onSearch={reload} />
-      <div className="competitions-filter-row">
-        <IonSelect
-          {...field}
-          label="Status"
-          interface="popover"
-          value={status}
-          onIonChange={(e) => setStatus(readGameStatusFilter(e.detail.value))}
-        >
-          {GAME_STATUS_FILTERS.map((f) => (
-            <IonSelectOption key={f.value} value={f.value}>
-              {f.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <SearchButton onSearch={reload} />
-      </div>
+      <SearchCard
+        label="Buscar jogo"
+        value={searchText}
+        onInput={setSearchText}
+        onSearch={reload}
+        filter={{ label: 'Status', value: status, choices: GAME_STATUS_FILTERS, onChange: (value) => setStatus(readGameStatusFilter(value)) }}
+      />
     </QorCard>
   );
 

@@ -6,11 +6,9 @@ import { useState } from 'react';
 import { textOf, textOr } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import { IonFab } from '../../core/ionic/fab';
-import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { useNavigator } from '../../core/navigation/navigator';
-import { FrameFixed, PageList, SearchButton, SearchField, useDialogs, useMounted, usePageLoad } from '../../core/page';
+import { FrameFixed, PageList, SearchCard, useDialogs, useMounted, usePageLoad } from '../../core/page';
 import { usePost } from '../../core/scope/scope';
-import { QorTheme } from '../../core/theme/theme';
 import { CardButton } from '../../core/widgets/card-button';
 import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
@@ -48,23 +46,13 @@ export function ManagersView() {
 
   const searchCard = (
     <QorCard>
-      <SearchField label="Buscar competição" value={searchText} onInput={setSearchText} onSearch={reload} />
-      <div className="competitions-filter-row">
-        <IonSelect
-          {...QorTheme.build().field}
-          label="Status"
-          interface="popover"
-          value={status}
-          onIonChange={(e) => setStatus(readStatusFilter(e.detail.value))}
-        >
-          {STATUS_FILTERS.map((f) => (
-            <IonSelectOption key={f.value} value={f.value}>
-              {f.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <SearchButton onSearch={reload} />
-      </div>
+      <SearchCard
+        label="Buscar competição"
+        value={searchText}
+        onInput={setSearchText}
+        onSearch={reload}
+        filter={{ label: 'Status', value: status, choices: STATUS_FILTERS, onChange: (value) => setStatus(readStatusFilter(value)) }}
+      />
     </QorCard>
   );
 
