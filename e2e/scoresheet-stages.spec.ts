@@ -161,7 +161,7 @@ test('the pre-game card to the first serve: a blocking error, the mended rosters
   await expectNoAxeViolations(page);
   await confirm.click();
   await expect(subPage(page)).toHaveCount(0);
-  expect(received('sports_scoresheet_lineup').map((c) => c.own)).toEqual([
+  await expect.poll(() => received('sports_scoresheet_lineup').map((c) => c.own)).toEqual([
     {
       ordem_a_i: '7', ordem_a_ii: '1', ordem_a_iii: '2', ordem_a_iv: '3', ordem_a_v: '4', ordem_a_vi: '5',
       ordem_b_i: '7', ordem_b_ii: '2', ordem_b_iii: '3', ordem_b_iv: '4', ordem_b_v: '5', ordem_b_vi: '6',
