@@ -1,28 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, hold, member, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expect, hold, screenshot, shown, standIn, standInEdited, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
+import { openSheet } from './scoresheet-pages';
 
-async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
-}
-
-function gameCard(page: Page, title: string): Locator {
-  return shown(page).locator('.games-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
-
-async function openSheet(page: Page, title: string) {
-  await signIn(page, member('tecnico'));
-  await openInApp(page, '/competitions');
-  const competition = shown(page).locator('.competition-card').filter({ has: page.getByRole('heading', { name: 'Copa Regional de Vôlei 2026', exact: true }) });
-  await competition.getByRole('button', { name: 'Jogos (7)' }).click();
-  await expect(gameCard(page, 'Jogo 1')).toBeVisible();
-  const card = gameCard(page, title);
-  const content = shown(page).locator('ion-content');
-  for (let i = 0; i < 10 && !(await card.isVisible()); i++) await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, 400, 0));
-  await card.getByRole('button', { name: /súmula$/ }).click();
-  await expect(shown(page).getByRole('heading', { name: 'Súmula Eletrônica', level: 1 })).toBeVisible();
-}
 
 const sheet = (page: Page) => shown(page);
 const subPage = (page: Page) => page.locator('ion-modal.qor-sub-page');

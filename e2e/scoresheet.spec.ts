@@ -1,27 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expect, hold, member, nextFrame, screenshot, shown, standIn, standInEdited, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
+import { openSheet } from './scoresheet-pages';
 
 const IDENTITY = { acao: 'sports_scoresheet_point', app_version: '2.3.2', app_version_code: 256, platform: 'android', app_brand: 'QOR' };
-
-function gameCard(page: Page, title: string): Locator {
-  return shown(page).locator('.games-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
-}
-
-/** Signs in as a manager, opens the Copa Regional's games and the sheet of the game titled title. */
-async function openSheet(page: Page, title: string) {
-  await signIn(page, member('tecnico'));
-  await openInApp(page, '/competitions');
-  const competition = shown(page).locator('.competition-card').filter({ has: page.getByRole('heading', { name: 'Copa Regional de Vôlei 2026', exact: true }) });
-  await competition.getByRole('button', { name: 'Jogos (7)' }).click();
-  await expect(gameCard(page, 'Jogo 1')).toBeVisible();
-  const card = gameCard(page, title);
-  const content = shown(page).locator('ion-content');
-  for (let i = 0; i < 10 && !(await card.isVisible()); i++) await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, 400, 0));
-  await card.getByRole('button', { name: /súmula$/ }).click();
-  await expect(page).toHaveURL(/\/competition-scoresheet$/);
-  await expect(shown(page).getByRole('heading', { name: 'Súmula Eletrônica', level: 1 })).toBeVisible();
-}
 
 const sheet = (page: Page) => shown(page);
 const scores = (page: Page) => sheet(page).locator('.team-score__points');
