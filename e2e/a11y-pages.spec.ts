@@ -21,8 +21,6 @@ test('account, settings hub, legal pages', async ({ page }) => {
   ]) {
     await openInApp(page, path);
     await expect(shown(page).getByRole('heading', { level: 1, name: title })).toBeVisible();
-    // The page left behind is hidden once the new one has come forward.
-    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
     await expectNoAxeViolations(page);
   }
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, test } from './fixtures';
+import { expect, hold, member, nextFrame, openInApp, screenshot, scrollUntilShown, shown, signIn, standIn, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const SAVE_KEYS = [
@@ -36,12 +36,8 @@ async function openGames(page: Page, label = 'tecnico') {
 
 /** Scrolls the games page down until the card titled title is mounted and shown. */
 async function reveal(page: Page, title: string): Promise<Locator> {
-  const content = shown(page).locator('ion-content');
   const card = gameCard(page, title);
-  for (let i = 0; i < 10 && !(await card.isVisible()); i++) {
-    await content.evaluate(async (el: HTMLIonContentElement) => el.scrollByPoint(0, 400, 0));
-  }
-  await card.scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, card);
   return card;
 }
 
@@ -384,10 +380,11 @@ test('"Abrir súmula" and "Scout" open their pages with the game; coming back le
   expect(Object.keys(scout)).toEqual(['competition', 'game']);
   expect(scout.game).toEqual(listed[0]);
   expect(scout.competition).toMatchObject({ id: 101, nome: 'Copa Regional de Vôlei 2026', tipo_sumula: '3_sets' });
-  await expect(pageHeading(page, 'Scout competitivo')).toBeVisible();
-  // The scouting page offers to start a session for the game it was handed.
+  // The scouting page offers to start a session for the game it was handed; while that dialog is
+  // open the page under it is out of the accessibility tree, so its heading is read once it closes.
   await page.locator('ion-modal').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(pageHeading(page, 'Scout competitivo')).toBeVisible();
   await shown(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(shown(page).locator('.games-card__title')).toHaveText(['Jogo 1', 'Jogo 3', 'Jogo 7']);
   await expect(shown(page).getByLabel('Buscar jogo')).toHaveValue('qor');

@@ -17,17 +17,18 @@ async function openConsole(page: Page, label = 'tecnico') {
   await openInApp(page, '/competitions');
   const card = shown(page).locator('.competition-card').filter({ has: page.getByRole('heading', { name: COMPETITION, exact: true }) });
   await card.getByRole('button', { name: 'Abrir competição' }).click();
-  await expect(shown(page).getByRole('heading', { name: 'Competições', level: 1 })).toBeVisible();
+  // The list's own title is "Competições" too: only the console's subtitle names the competition.
+  await expect(page).toHaveURL(/\/competition-organizer$/);
+  await expect(subtitle(page)).toHaveText(new RegExp(`^${COMPETITION} · `));
 }
 
 function subtitle(page: Page) {
   return shown(page).locator('.qor-header__subtitle');
 }
 
-/** Chooses a section from whichever menu the width shows. */
+/** Chooses a section from whichever menu the width shows (a drawer below 900 px). */
 async function choose(page: Page, label: string) {
-  const openMenu = shown(page).getByRole('button', { name: 'Abrir menu' });
-  if (await openMenu.isVisible()) await openMenu.click();
+  if (page.viewportSize()!.width < 900) await shown(page).getByRole('button', { name: 'Abrir menu' }).click();
   await shown(page).getByRole('navigation', { name: 'Seções' }).getByRole('button', { name: label, exact: true }).click();
   await expect(subtitle(page)).toHaveText(`${COMPETITION} · ${label}`);
 }
@@ -63,13 +64,13 @@ function snack(page: Page, text: string) {
 test('the load: nine reads with the competition id as sent, then the standings of the first division', async ({ page, received }) => {
   await openConsole(page);
   await loaded(page);
-  const reads = received('qor_organizador', isRead);
-  expect(reads.map((c) => c.own)).toEqual([
+  await expect.poll(() => received('qor_organizador', isRead).map((c) => c.own)).toEqual([
     { recurso: 'dashboard', evento_id: 101 },
     { recurso: 'evento', id: 101, evento_id: 101 },
     ...NINE.slice(2).map((recurso) => ({ recurso, evento_id: 101 })),
     { recurso: 'classificacao', modalidade_id: 11, evento_id: 101 },
   ]);
+  const reads = received('qor_organizador', isRead);
   expect(reads.every((c) => typeof c.body.token === 'string' && c.body.acao === 'qor_organizador')).toBe(true);
 
   // The dashboard: every counter but the revenue.
@@ -87,14 +88,14 @@ test('one failing read: its text in the card, and no standings read', async ({ p
   // Every section shows the same card; the menu still switches.
   await choose(page, 'Modalidades');
   await expect(shown(page).getByRole('alert')).toHaveText(/^Falha simulada\./);
-  expect(resources(received('qor_organizador', isRead))).toEqual(NINE);
+  await expect.poll(() => resources(received('qor_organizador', isRead))).toEqual(NINE);
 });
 
 test('a reply that is not a record fails the load', async ({ page, reply, received }) => {
   reply('qor_organizador', ({ body }) => (body.recurso === 'dashboard' ? { sucesso: true, dados: [1, 2] } : standIn));
   await openConsole(page);
   await expect(shown(page).getByRole('alert')).toContainText('"dashboard"');
-  expect(resources(received('qor_organizador', isRead))).toEqual(NINE);
+  await expect.poll(() => resources(received('qor_organizador', isRead))).toEqual(NINE);
 });
 
 test('the menu: a drawer below 900 px, beside the content from 900; switching sections reads nothing', async ({ page, received }) => {

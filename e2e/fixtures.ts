@@ -214,9 +214,16 @@ export function member(label: string): DemoMember {
   return found;
 }
 
-/** The page on top: Ionic keeps the pages below it in the DOM, hidden (ion-app is an .ion-page too). */
+const OPEN = '.ion-page:not(.ion-page-hidden)';
+
+/**
+ * The page on top, once its transition has ended. Ionic keeps the pages below it in the DOM,
+ * hidden, and while a page comes forward both it and the page it covers are shown for a moment:
+ * this matches nothing until exactly one page of the outlet is shown and it is no longer
+ * invisible, so a test never reads or taps the page being left.
+ */
 export function shown(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page.locator(`ion-router-outlet:not(:has(> ${OPEN} ~ ${OPEN})) > ${OPEN}:not(.ion-page-invisible)`);
 }
 
 /**
@@ -247,6 +254,19 @@ export async function openInApp(page: Page, path: string): Promise<void> {
  */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+/**
+ * Scrolls the page on top down, 400 px at a time with a frame drawn between, until target is on
+ * screen. A windowed list mounts its rows on the frame after a scroll, so each look follows one.
+ */
+export async function scrollUntilShown(page: Page, target: Locator, steps = 20): Promise<void> {
+  const content = shown(page).locator('ion-content');
+  for (let i = 0; i < steps && !(await target.isVisible()); i++) {
+    await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, 400, 0));
+    await nextFrame(page);
+  }
+  await expect(target).toBeVisible();
 }
 
 /** Saves a screenshot under test-results/screens for a person to look at, once images, fonts and finite animations are done. */

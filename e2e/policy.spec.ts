@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
 import { readSettings } from '../src/core/settings-rules';
 import { contentSecurityPolicy } from '../tools/release/policy';
-import { expect, member, openInApp, signIn, test } from './fixtures';
+import { expect, member, openInApp, shown, signIn, test } from './fixtures';
 
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+const current = shown;
 const heading = (page: Page) => current(page).getByRole('heading', { level: 1 });
 
 // The policy the test build was made with (the same rule as the release).

@@ -1,6 +1,6 @@
 // Reaching a game's scoresheet, for the scoresheet's browser tests.
 import type { Locator, Page } from '@playwright/test';
-import { expect, member, openInApp, shown, signIn } from './fixtures';
+import { expect, member, openInApp, scrollUntilShown, shown, signIn } from './fixtures';
 
 export function gameCard(page: Page, title: string): Locator {
   return shown(page).locator('.games-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
@@ -14,8 +14,7 @@ export async function openSheet(page: Page, title: string) {
   await competition.getByRole('button', { name: 'Jogos (7)' }).click();
   await expect(gameCard(page, 'Jogo 1')).toBeVisible();
   const card = gameCard(page, title);
-  const content = shown(page).locator('ion-content');
-  for (let i = 0; i < 10 && !(await card.isVisible()); i++) await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, 400, 0));
+  await scrollUntilShown(page, card);
   await card.getByRole('button', { name: /súmula$/ }).click();
   await expect(page).toHaveURL(/\/competition-scoresheet$/);
   await expect(shown(page).getByRole('heading', { name: 'Súmula Eletrônica', level: 1 })).toBeVisible();

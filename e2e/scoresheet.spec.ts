@@ -19,10 +19,12 @@ function historyTitles(page: Page) {
   return sheet(page).locator('.history-line__title');
 }
 
-/** Pulls the page down far enough to refresh it. */
 /** Pulls the page down and waits until the refresher has fired and settled again. */
 async function pullDown(page: Page) {
   const refresher = sheet(page).locator('ion-refresher');
+  // Its pull gesture exists once it has set itself up, and starts only while it is at rest.
+  await expect(refresher).toHaveClass(/refresher-native/);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
   await refresher.evaluate((el) => {
     const target = el as HTMLElement & { qorRefreshed?: Promise<void> };
     target.qorRefreshed = new Promise<void>((resolve) => el.addEventListener('ionRefresh', () => resolve(), { once: true }));
@@ -33,7 +35,8 @@ async function pullDown(page: Page) {
   for (let y = 200; y <= 600; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
   await page.mouse.up();
   await refresher.evaluate((el) => (el as HTMLElement & { qorRefreshed?: Promise<void> }).qorRefreshed);
-  await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+  // Settled: past refreshing and completing, so that the next pull can start.
+  await expect(refresher).not.toHaveClass(/refresher-active/);
 }
 
 test('from a game card: the start card, then "Iniciar súmula" creates the sheet', async ({ page, received }) => {
@@ -144,7 +147,8 @@ test.describe('points', () => {
 
     await pointButton(page, 'Equipe Desligada').click();
     await expect(closingDialog(page)).toBeVisible();
-    await page.mouse.click(10, 10);
+    // A tap outside: on the backdrop once it is the element that takes the tap.
+    await closingDialog(page).locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(closingDialog(page)).toHaveCount(0);
     await nextFrame(page);
     expect(refusals).toBe(2);
@@ -307,7 +311,10 @@ async function choose(page: Page, select: Locator, item: string) {
 async function optionsOf(page: Page, select: Locator): Promise<string[]> {
   await select.click();
   const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  const labels = await popover.getByRole('radio').allTextContents();
+  // Read once every option the select holds is drawn in the popover, then close it.
+  const radios = popover.getByRole('radio');
+  await expect(radios).toHaveCount(await select.locator('ion-select-option').count());
+  const labels = await radios.allTextContents();
   await page.keyboard.press('Escape');
   await expect(popover).toHaveCount(0);
   return labels.map((l) => l.trim());
