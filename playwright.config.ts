@@ -37,7 +37,7 @@ export default defineConfig({
   webServer: {
     command: dev
       ? `npm exec -- vite --port ${webPort} --strictPort`
-      : `npm exec -- vite preview --port ${webPort} --strictPort --outDir ${outDir}`,
+      : `npm exec -- vite preview --port ${webPort} --strictPort --bypass-lock --outDir ${outDir}`,
     url: `http://127.0.0.1:${webPort}`,
     // Each test answers "/sistema" from its own stand-in; with the server's proxy off, no request
     // can reach a stand-in a developer left running.

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DemoServer } from '../demo-server/server';
-import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, test, type Received } from './fixtures';
+import { chooseOption as pick, expect, hold, member, nextFrame, openInApp, type Received, screenshot, shown, signIn, standIn, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
@@ -38,14 +38,6 @@ async function choose(page: Page, label: string) {
   await shown(page).getByRole('button', { name: 'Abrir menu' }).click();
   await shown(page).getByRole('navigation', { name: 'Seções' }).getByRole('button', { name: label, exact: true }).click();
   await expect(shown(page).locator('.qor-header__subtitle')).toHaveText(`${COMPETITION} · ${label}`);
-}
-
-/** Picks an item of a select's popover. */
-async function pick(page: Page, select: Locator, item: string) {
-  await select.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 function picker(page: Page) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hold, member, nextFrame, openInApp, screenshot, scrollUntilShown, shown, signIn, standIn, test } from './fixtures';
+import { chooseOption as choose, expect, hold, member, nextFrame, openInApp, screenshot, scrollUntilShown, shown, signIn, standIn, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const SAVE_KEYS = [
@@ -39,14 +39,6 @@ async function reveal(page: Page, title: string): Promise<Locator> {
   const card = gameCard(page, title);
   await scrollUntilShown(page, card);
   return card;
-}
-
-/** Picks label's item in an open select's popover. */
-async function choose(page: Page, select: Locator, item: string) {
-  await select.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 function select(scope: Locator, label: string) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { chooseOption as choose, expect, hold, member, nextFrame, openInApp, optionsOf as offered, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 type Body = Record<string, unknown>;
@@ -21,24 +21,6 @@ function select(scope: Locator, label: string): Locator {
 /** What a select shows: its label and its chosen item's text, or the label alone. */
 async function expectChoice(scope: Locator, label: string, chosen: string | null) {
   await expect(scope.getByRole('button', { name: chosen === null ? label : `${label}, ${chosen}`, exact: true })).toBeVisible();
-}
-
-async function choose(page: Page, field: Locator, item: string) {
-  await field.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-/** The items a select offers, read from its popover (closed again without a choice). */
-async function offered(page: Page, field: Locator): Promise<string[]> {
-  await field.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await expect(popover).toBeVisible();
-  const items = await popover.getByRole('radio').allTextContents();
-  await page.keyboard.press('Escape');
-  await expect(popover).toHaveCount(0);
-  return items.map((t) => t.trim());
 }
 
 /** From the competition list to the games of the Copa Regional, then "Scout" on a game card. */

@@ -256,6 +256,33 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
+/** The open popover of a select (Ionic keeps a closing one in the DOM, hidden, for a moment). */
+export function selectPopover(page: Page): Locator {
+  return page.locator('ion-popover:not(.overlay-hidden)');
+}
+
+/** Picks item in the popover of select, and waits until the popover has gone. */
+export async function chooseOption(page: Page, select: Locator, item: string): Promise<void> {
+  await select.click();
+  await selectPopover(page).getByRole('radio', { name: item, exact: true }).click();
+  await expect(selectPopover(page)).toHaveCount(0);
+}
+
+/**
+ * The labels select offers, read from its popover once every option it holds is drawn there (a
+ * list read earlier can be short), then closed without a choice.
+ */
+export async function optionsOf(page: Page, select: Locator): Promise<string[]> {
+  await select.click();
+  const radios = selectPopover(page).getByRole('radio');
+  await expect(radios).toHaveCount(await select.locator('ion-select-option').count());
+  const labels = await radios.allTextContents();
+  // Escape closes the top overlay: it is sent only once the popover is that overlay.
+  await page.keyboard.press('Escape');
+  await expect(selectPopover(page)).toHaveCount(0);
+  return labels.map((label) => label.trim());
+}
+
 /**
  * Scrolls the page on top down, 400 px at a time with a frame drawn between, until target is on
  * screen. A windowed list mounts its rows on the frame after a scroll, so each look follows one.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { chooseOption as choose, expect, hold, member, nextFrame, openInApp, optionsOf as offered, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
@@ -31,27 +31,6 @@ function snack(page: Page, text: string) {
 
 function select(scope: Locator, label: string) {
   return scope.locator('ion-select').filter({ hasText: label });
-}
-
-function popover(page: Page) {
-  return page.locator('ion-popover:not(.overlay-hidden)');
-}
-
-async function choose(page: Page, field: Locator, item: string) {
-  await field.click();
-  await popover(page).getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover(page)).toHaveCount(0);
-}
-
-/** The names a select offers, read from its open popover (closed again after). */
-async function offered(page: Page, field: Locator): Promise<string[]> {
-  await field.click();
-  // The options are read once the menu has drawn them.
-  await expect(popover(page).getByRole('radio').first()).toBeVisible();
-  const names = await popover(page).getByRole('radio').allTextContents();
-  await page.keyboard.press('Escape');
-  await expect(popover(page)).toHaveCount(0);
-  return names.map((n) => n.trim());
 }
 
 function chip(scope: Locator, name: string) {

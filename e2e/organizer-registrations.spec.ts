@@ -1,7 +1,7 @@
 // The organizer console's registrations and teams, the review of a payment proof and the
 // organizer's complete registration.
 import type { Locator, Page } from '@playwright/test';
-import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test, type Received } from './fixtures';
+import { chooseOption, expect, hold, member, nextFrame, openInApp, type Received, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
@@ -66,10 +66,7 @@ function snack(page: Page, text: string) {
 
 /** Picks item in a select's popover. */
 async function choose(page: Page, scope: Locator, label: string, item: string) {
-  await scope.locator('ion-select').filter({ hasText: label }).click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
+  await chooseOption(page, scope.locator('ion-select').filter({ hasText: label }), item);
 }
 
 function field(scope: Locator, label: string) {

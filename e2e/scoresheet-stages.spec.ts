@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, hold, screenshot, shown, standIn, standInEdited, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { chooseOption as choose, expect, hold, optionsOf, screenshot, shown, standIn, standInEdited, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import { openSheet } from './scoresheet-pages';
 
@@ -9,23 +9,6 @@ const subPage = (page: Page) => page.locator('ion-modal.qor-sub-page');
 const dialog = (page: Page) => page.locator('ion-modal:not(.qor-sub-page)');
 const preGame = (page: Page) => sheet(page).locator('.pre-game');
 const drawButton = (page: Page) => preGame(page).getByRole('button', { name: 'Realizar sorteio' });
-
-async function choose(page: Page, select: Locator, item: string) {
-  await select.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-async function optionsOf(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await expect(popover.getByRole('radio').first()).toBeVisible();
-  const labels = await popover.getByRole('radio').allTextContents();
-  await page.keyboard.press('Escape');
-  await expect(popover).toHaveCount(0);
-  return labels.map((l) => l.trim());
-}
 
 function rosterLine(page: Page, index: number) {
   return subPage(page).locator('.roster-row').nth(index);
@@ -42,6 +25,8 @@ async function saveRoster(page: Page) {
 }
 
 test('the pre-game card to the first serve: a blocking error, the mended rosters, the draw, the starting order and the first set', async ({ page, received }) => {
+  // The longest walk of the suite (some forty choices in popovers): on a busy machine it needs more than the usual 30 s.
+  test.slow();
   await page.clock.setFixedTime(new Date('2026-03-14T09:05:00-03:00'));
   await openSheet(page, 'Jogo 5');
   await expect(preGame(page).locator('.pre-game__error')).toHaveText(['• Clube Atlético Vale: Número de camisa duplicado: 5.']);

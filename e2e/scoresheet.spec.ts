@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, hold, member, nextFrame, screenshot, shown, standIn, standInEdited, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { chooseOption as choose, expect, hold, member, nextFrame, optionsOf, screenshot, shown, standIn, standInEdited, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import { openSheet } from './scoresheet-pages';
 
@@ -299,23 +299,3 @@ test('a set that ended: no event card, "+ Ponto" enabled (the server judges), "P
   expect(received('sports_scoresheet_point')).toHaveLength(1);
 });
 
-/** Picks item in a select's popover. */
-async function choose(page: Page, select: Locator, item: string) {
-  await select.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  await popover.getByRole('radio', { name: item, exact: true }).click();
-  await expect(popover).toHaveCount(0);
-}
-
-/** The labels a select offers, read from its popover (closed again). */
-async function optionsOf(page: Page, select: Locator): Promise<string[]> {
-  await select.click();
-  const popover = page.locator('ion-popover:not(.overlay-hidden)');
-  // Read once every option the select holds is drawn in the popover, then close it.
-  const radios = popover.getByRole('radio');
-  await expect(radios).toHaveCount(await select.locator('ion-select-option').count());
-  const labels = await radios.allTextContents();
-  await page.keyboard.press('Escape');
-  await expect(popover).toHaveCount(0);
-  return labels.map((l) => l.trim());
-}
