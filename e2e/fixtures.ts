@@ -285,7 +285,9 @@ export async function optionsOf(page: Page, select: Locator): Promise<string[]> 
 
 /**
  * Scrolls the page on top down, 400 px at a time with a frame drawn between, until target is on
- * screen. A windowed list mounts its rows on the frame after a scroll, so each look follows one.
+ * screen and has stopped moving. A windowed list mounts its rows on the frame after a scroll and
+ * places them again once it has measured them, so each look follows a frame, and a tap waits for
+ * the row to stay where it is (a tap aimed at a row that then moves lands on another).
  */
 export async function scrollUntilShown(page: Page, target: Locator, steps = 20): Promise<void> {
   const content = shown(page).locator('ion-content');
@@ -294,6 +296,17 @@ export async function scrollUntilShown(page: Page, target: Locator, steps = 20):
     await nextFrame(page);
   }
   await expect(target).toBeVisible();
+  const place = async () => JSON.stringify(await target.boundingBox());
+  let before = await place();
+  await expect
+    .poll(async () => {
+      await nextFrame(page);
+      const now = await place();
+      const still = now === before;
+      before = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** Saves a screenshot under test-results/screens for a person to look at, once images, fonts and finite animations are done. */
