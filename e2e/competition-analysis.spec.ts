@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { startCalendarAt } from './calendar';
 import { expectNoAxeViolations } from './axe';
 
 const GENERAL_KEYS = [
@@ -49,9 +50,8 @@ async function chooseOpponent(page: Page, name: string) {
 }
 
 test('from the competition card: teams, a team\'s analyses, a new analysis and the general analysis', async ({ page, received }) => {
-  // Late in the evening here, already the next day (and month) in UTC. The clock runs on
-  // rather than standing still: Ionic's scroll and touch handling measure time passing.
-  await page.clock.install({ time: new Date('2026-02-28T22:30:00-03:00') });
+  // Late in the evening here, already the next day (and month) in UTC.
+  await startCalendarAt(page, new Date('2026-02-28T22:30:00-03:00'));
   await openAnalyses(page);
   await expect(shown(page).getByText('Copa Regional de Vôlei 2026', { exact: true })).toBeVisible();
   await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Águias da Serra', 'Leões da Capital', 'Tubarões do Litoral', 'Estrela Azul']);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, test } from './fixtures';
+import { startCalendarAt } from './calendar';
 import { expectNoAxeViolations } from './axe';
 
 const SAVE_KEYS = [
@@ -137,9 +138,8 @@ test('a typed search sends one request 420 ms after the last key; the status fil
 });
 
 test('"Novo jogo": the defaults, the two checks, then a complete form is saved and listed', async ({ page, received }) => {
-  // Late in the evening here, already the next day (and month) in UTC. The clock runs on
-  // rather than standing still: Ionic's scroll and touch handling measure time passing.
-  await page.clock.install({ time: new Date('2026-02-28T22:30:00-03:00') });
+  // Late in the evening here, already the next day (and month) in UTC.
+  await startCalendarAt(page, new Date('2026-02-28T22:30:00-03:00'));
   await openGames(page);
   await shown(page).getByRole('button', { name: 'Novo jogo' }).click();
   const editor = dialog(page);

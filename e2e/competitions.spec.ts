@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { abort, expect, hold, member, openInApp, screenshot, shown, signIn, standIn, test } from './fixtures';
+import { startCalendarAt } from './calendar';
 
 const EVENT_KEYS = [
   'operacao', 'id', 'nome', 'data_inicial', 'data_final', 'local_nome', 'endereco',
@@ -83,9 +84,8 @@ test.describe('managers', () => {
   });
 
   test('"Nova competição": the format failure, then a banner and the request', async ({ page, received }) => {
-    // Late in the evening here, already the next day (and month) in UTC. The clock runs on
-    // rather than standing still: Ionic's scroll and touch handling measure time passing.
-    await page.clock.install({ time: new Date('2026-02-28T22:30:00-03:00') });
+    // Late in the evening here, already the next day (and month) in UTC.
+    await startCalendarAt(page, new Date('2026-02-28T22:30:00-03:00'));
     await openCompetitions(page, 'administrador');
     await shown(page).getByRole('button', { name: 'Nova competição' }).click();
     const editor = dialog(page);
