@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { startCalendarAt } from './calendar';
 import { expectNoAxeViolations } from './axe';
 
 const GENERAL_KEYS = [
@@ -49,6 +50,8 @@ async function chooseOpponent(page: Page, name: string) {
 }
 
 test('from the competition card: teams, a team\'s analyses, a new analysis and the general analysis', async ({ page, received }) => {
+  // Late in the evening here, already the next day (and month) in UTC.
+  await startCalendarAt(page, new Date('2026-02-28T22:30:00-03:00'));
   await openAnalyses(page);
   await expect(shown(page).getByText('Copa Regional de Vôlei 2026', { exact: true })).toBeVisible();
   await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Águias da Serra', 'Leões da Capital', 'Tubarões do Litoral', 'Estrela Azul']);
@@ -76,11 +79,7 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   await sheet.getByRole('button', { name: 'Nova análise' }).click();
   const dialog = newAnalysis(page);
   await expect(dialog.getByRole('heading', { name: 'Nova análise' })).toBeVisible();
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0')).join('/');
-  });
-  await expect(dialog.getByLabel('Data do jogo (DD/MM/AAAA)')).toHaveValue(today);
+  await expect(dialog.getByLabel('Data do jogo (DD/MM/AAAA)')).toHaveValue('28/02/2026');
   await dialog.getByRole('button', { name: 'Criar' }).click();
   await expect(dialog.getByRole('alert')).toHaveText('Selecione a equipe adversária.');
   expect(received('competicoes_analysis_create')).toHaveLength(0);

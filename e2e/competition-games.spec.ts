@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseOption as choose, expect, hold, member, nextFrame, openInApp, screenshot, scrollUntilShown, shown, signIn, standIn, test } from './fixtures';
+import { startCalendarAt } from './calendar';
 import { expectNoAxeViolations } from './axe';
 
 const SAVE_KEYS = [
@@ -125,16 +126,14 @@ test('a typed search sends one request 420 ms after the last key; the status fil
 });
 
 test('"Novo jogo": the defaults, the two checks, then a complete form is saved and listed', async ({ page, received }) => {
+  // Late in the evening here, already the next day (and month) in UTC.
+  await startCalendarAt(page, new Date('2026-02-28T22:30:00-03:00'));
   await openGames(page);
   await shown(page).getByRole('button', { name: 'Novo jogo' }).click();
   const editor = dialog(page);
   await expect(editor.getByRole('heading', { name: 'Novo jogo' })).toBeVisible();
   await expect(editor.getByLabel('Horário')).toHaveValue('19:00');
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0')).join('/');
-  });
-  await expect(editor.getByLabel('Data (DD/MM/AAAA)')).toHaveValue(today);
+  await expect(editor.getByLabel('Data (DD/MM/AAAA)')).toHaveValue('28/02/2026');
   await expect(editor.getByRole('button', { name: 'Tipo de súmula, 3 sets' })).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Tipo de registro, Súmula completa' })).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Status, Agendado' })).toBeVisible();

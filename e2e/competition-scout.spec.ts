@@ -64,6 +64,15 @@ async function eventRows(page: Page): Promise<Locator> {
   return shown(page).locator('.scout-event');
 }
 
+/** The stand-in sends every session the same catalogue of eight actions. */
+const DOMAINS = 8;
+
+/** Each of the buttons is on (or off); their number first, so that a page without them fails. */
+async function expectEach(buttons: Locator, count: number, enabled: boolean) {
+  await expect(buttons).toHaveCount(count);
+  for (const button of await buttons.all()) await expect(button).toBeEnabled({ enabled });
+}
+
 function eventsTitle(page: Page): Locator {
   return shown(page).getByRole('heading', { name: /^Últimos registros/ });
 }
@@ -312,11 +321,11 @@ test.describe('the session page', () => {
       '10Marina AlvesAtaque · Ataque ponto',
       '4Ana Beatriz SouzaSaque · Saque ponto',
     ]);
-    for (const button of await shown(page).locator('.scout-domain').all()) await expect(button).toBeDisabled();
+    await expectEach(shown(page).locator('.scout-domain'), DOMAINS, false);
 
     await chip(page, '#10 Marina Alves').click();
     await expect(chip(page, '#10 Marina Alves')).toHaveAttribute('aria-pressed', 'true');
-    for (const button of await shown(page).locator('.scout-domain').all()) await expect(button).toBeEnabled();
+    await expectEach(shown(page).locator('.scout-domain'), DOMAINS, true);
     await screenshot(page, 'scout-session-open');
     await expectNoAxeViolations(page);
 
@@ -408,7 +417,7 @@ test.describe('the session page', () => {
     await expect(shown(page).locator('.scout-events .scout-chip')).toHaveText('encerrada');
     await expect(await eventRows(page)).toHaveText(['1Diego Ferreira · Bloqueio ponto', '9Lucas PradoAtaque · Ataque ponto']);
     await expect(shown(page).locator('.scout-athlete')).toHaveCount(3);
-    for (const button of await shown(page).locator('.scout-athlete, .scout-domain').all()) await expect(button).toBeDisabled();
+    await expectEach(shown(page).locator('.scout-athlete, .scout-domain'), 3 + DOMAINS, false);
     await expect(shown(page).getByRole('button', { name: 'Desfazer último' })).toHaveCount(0);
     await expect(shown(page).getByRole('button', { name: 'Encerrar sessão' })).toHaveCount(0);
     await chip(page, '#9 Lucas Prado').click({ force: true });
@@ -444,7 +453,7 @@ test.describe('the session page', () => {
     await expect(page.locator('ion-toast')).toHaveText(/^Leitura falhou\. \| HTTP 200 \| /);
     // The session read before stays on the page, every recording button off until a load succeeds.
     await expect(eventsTitle(page)).toHaveText('Últimos registros (3)');
-    for (const button of await shown(page).locator('.scout-domain').all()) await expect(button).toBeDisabled();
+    await expectEach(shown(page).locator('.scout-domain'), DOMAINS, false);
     expect(received('sports_scout_event')).toHaveLength(2);
   });
 

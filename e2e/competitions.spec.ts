@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { abort, expect, hold, member, openInApp, screenshot, shown, signIn, standIn, test } from './fixtures';
+import { startCalendarAt } from './calendar';
 
 const EVENT_KEYS = [
   'operacao', 'id', 'nome', 'data_inicial', 'data_final', 'local_nome', 'endereco',
@@ -83,15 +84,13 @@ test.describe('managers', () => {
   });
 
   test('"Nova competição": the format failure, then a banner and the request', async ({ page, received }) => {
+    // Late in the evening here, already the next day (and month) in UTC.
+    await startCalendarAt(page, new Date('2026-02-28T22:30:00-03:00'));
     await openCompetitions(page, 'administrador');
     await shown(page).getByRole('button', { name: 'Nova competição' }).click();
     const editor = dialog(page);
     await expect(editor.getByRole('heading', { name: 'Nova competição' })).toBeVisible();
-    const today = await page.evaluate(() => {
-      const d = new Date();
-      return [d.getDate(), d.getMonth() + 1, d.getFullYear()].map((n) => String(n).padStart(2, '0'));
-    });
-    await expect(editor.getByLabel('Data inicial (DD/MM/AAAA)')).toHaveValue(today.join('/'));
+    await expect(editor.getByLabel('Data inicial (DD/MM/AAAA)')).toHaveValue('28/02/2026');
 
     await editor.getByRole('button', { name: 'Salvar' }).click();
     await expect(editor.getByRole('alert')).toHaveText('FormatException: Informe o nome e a data inicial.');
@@ -119,7 +118,7 @@ test.describe('managers', () => {
     expect(save.body).toMatchObject({
       id: 0,
       nome: 'Copa Verão 2027',
-      data_inicial: `${today[2]}-${today[1]}-${today[0]}`,
+      data_inicial: '2026-02-28',
       data_final: '2027-01-31',
       hora_inicio_diaria: '08:00',
       hora_fim_diaria: '22:00',

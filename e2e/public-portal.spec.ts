@@ -1,7 +1,7 @@
 // The visitor portal of "/visitor" and the console's "Portal Público" and "Relatórios".
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, member, openInApp, respond, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expect, member, nextFrame, openInApp, respond, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
 const LIST = 'GET /sistema/api/v2/public/competitions';
@@ -44,6 +44,18 @@ async function openVisitor(page: Page) {
   await page.getByRole('button', { name: 'Entrar como visitante' }).click();
   await expect(shown(page).locator('.qor-header__title')).toHaveText('Competições públicas');
   await expect(shown(page).getByRole('progressbar', { name: 'Carregando' })).toHaveCount(0);
+}
+
+const DETAIL_PREFIX = '/sistema/api/v2/public/competitions/';
+
+/** The paths of every detail read the page sends from now on, as sent. */
+function detailReads(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(DETAIL_PREFIX)) paths.push(path);
+  });
+  return paths;
 }
 
 function competition(page: Page, name: string) {
@@ -130,18 +142,22 @@ test.describe('the visitor portal', () => {
     await expectNoAxeViolations(page);
   });
 
-  test('identifiers are sent as one path segment; none, no read', async ({ page, demo, reply }) => {
+  test('identifiers are sent as one path segment; none, no read', async ({ page, reply }) => {
     reply(LIST, { success: true, data: { competitions: [{ nome: 'Barra', slug: 'a/b?x#y' }, { nome: 'Sem identificador' }] } });
     reply(`${LIST}/a%2Fb%3Fx%23y`, { success: true, data: { evento: { nome: 'Barra' } } });
+    const reads = detailReads(page);
     await openVisitor(page);
     await competition(page, 'Barra').click();
     await expect(sheet(page, 'Barra')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet(page, 'Barra')).toHaveCount(0);
     await competition(page, 'Sem identificador').click();
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    await nextFrame(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    expect(demo.requests().filter((r) => r.path.includes('/null'))).toEqual([]);
+    // A read started by that tap would go out before the one of the next tap.
+    await competition(page, 'Barra').click();
+    await expect(sheet(page, 'Barra')).toBeVisible();
+    expect(reads).toEqual([`${DETAIL_PREFIX}a%2Fb%3Fx%23y`, `${DETAIL_PREFIX}a%2Fb%3Fx%23y`]);
   });
 
   test('the empty card, the failure card and the way to the login', async ({ page, reply }) => {
@@ -159,8 +175,10 @@ test.describe('the visitor portal', () => {
   test('a failed detail read opens nothing', async ({ page, reply }) => {
     reply(`${LIST}/copa-2026`, respond(404, { success: false, errors: [{ message: 'Não encontrada.' }] }));
     await openVisitor(page);
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `${DETAIL_PREFIX}copa-2026`);
     await competition(page, COMPETITION).click();
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    await (await answered).finished();
+    await nextFrame(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(competition(page, COMPETITION)).toBeVisible();
   });

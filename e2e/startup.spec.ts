@@ -24,6 +24,9 @@ const savedKeys = (page: Page) =>
 test.describe('version check', () => {
   test('an update notice with a link: message, button opening the link outside, no login', async ({ page, reply, received }) => {
     const opened = await recordOpenedUrls(page);
+    // A saved login that the next start would use if the notice let it go on.
+    await signIn(page, member('administrador'), { remember: true });
+    expect(received('login')).toHaveLength(1);
     reply('app_version', {
       sucesso: false,
       update_required: true,
@@ -38,7 +41,7 @@ test.describe('version check', () => {
     // The notice is final: no automatic login, no other page.
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText('Atualização necessária.')).toBeVisible();
-    expect(received().map((a) => a.acao)).not.toContain('login');
+    expect(received('login')).toHaveLength(1);
   });
 
   test('an update notice without a link shows the default message and no button', async ({ page, reply }) => {

@@ -97,6 +97,10 @@ test.describe('the panel', () => {
     await expect(division(page, MALE).getByRole('button', { name: 'Editar inscrição' })).toBeDisabled();
     await expect(division(page, MALE)).toContainText('Status: pendente · Pagamento: aguardando comprovante');
     await expect(division(page, 'Vôlei de quadra · Sub-17 · Feminino').getByRole('button', { name: 'Fazer inscrição' })).toBeDisabled();
+    // Those are the divisions' only buttons: nothing else is left on.
+    const buttons = shown(page).locator('.team-division').getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    for (const button of await buttons.all()) await expect(button).toBeDisabled();
     await screenshot(page, 'team-panel-closed');
     await expectNoAxeViolations(page);
   });

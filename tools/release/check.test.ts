@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,6 +8,7 @@ import { networkSecurityConfig, NETWORK_CONFIG_PATH } from './network-config';
 import { contentSecurityPolicy, withPolicy } from './policy';
 
 const PUBLIC = 'android/app/src/main/assets/public';
+const BUNDLE = `${PUBLIC}/assets/index-a1.js`;
 const RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 const HTTPS = 'https://www.example.org';
 
@@ -50,18 +51,32 @@ const EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
 
 type Tree = Record<string, string>;
 
+/** The synced Capacitor configuration of a release, with what `extra` adds. */
+const capacitorConfig = (extra: Record<string, unknown>) =>
+  JSON.stringify({ appId: 'br.org.qor.qorvane', webDir: 'dist', loggingBehavior: 'none', ...extra }, null, '\t');
+
 /** A synced release as check:release sees it, for the given server origin. */
 function releaseTree(serverOrigin: string | null = HTTPS): Tree {
   return {
     [`${PUBLIC}/index.html`]: withPolicy(PAGE, policyFor(serverOrigin)),
-    [`${PUBLIC}/assets/index-a1.js`]: 'const routes=["/home","/account"],sink="/dev/null";export{routes,sink};\n',
+    [BUNDLE]: 'const routes=["/home","/account"],sink="/dev/null";export{routes,sink};\n',
     [`${PUBLIC}/assets/index-a1.css`]: 'body{margin:0}\n',
-    [RELEASE_PATHS.capacitorConfig]: JSON.stringify({ appId: 'br.org.qor.qorvane', webDir: 'dist', loggingBehavior: 'none' }, null, '\t'),
+    [RELEASE_PATHS.capacitorConfig]: capacitorConfig({}),
     [RELEASE_PATHS.manifest]: MANIFEST,
     [RULES]: EXTRACTION_RULES,
     [NETWORK_CONFIG_PATH]: networkSecurityConfig(serverOrigin),
     [RELEASE_PATHS.gradle]: "android {\n    buildTypes {\n        release {\n            minifyEnabled false\n        }\n    }\n}\n",
   };
+}
+
+/** The names of the hooks the app's sources put on window for the browser tests ("__qorOpen"). */
+function testHooksInSource(dir: string): string[] {
+  const names = new Set<string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !/\.tsx?$/.test(entry.name) || /\.test\.tsx?$/.test(entry.name)) continue;
+    for (const match of readFileSync(join(entry.parentPath, entry.name), 'utf8').matchAll(/\b__qor[A-Z]\w*/g)) names.add(match[0]);
+  }
+  return [...names].sort();
 }
 
 const roots: string[] = [];
@@ -88,6 +103,11 @@ function edit(file: string, change: (text: string) => string, serverOrigin: stri
   return { ...tree, [file]: change(tree[file]) };
 }
 
+function without(file: string): Tree {
+  const { [file]: _gone, ...rest } = releaseTree();
+  return rest;
+}
+
 const replace = (from: string, to: string) => (text: string) => {
   if (!text.includes(from)) throw new Error(`fixture has no "${from}"`);
   return text.replace(from, to);
@@ -100,9 +120,14 @@ describe('release check', () => {
 
   it.each<[string, Tree, string | string[], (string | null)?]>([
     [
-      'the test hook put back',
-      edit(`${PUBLIC}/assets/index-a1.js`, (t) => `${t}window.__qorFeedAppLink=e=>emit(e);\n`),
-      `${PUBLIC}/assets/index-a1.js:2: the test hook window.__qorFeedAppLink is in the release bundle`,
+      'the app link hook put back',
+      edit(BUNDLE, (t) => `${t}window.__qorFeedAppLink=e=>emit(e);\n`),
+      `${BUNDLE}:2: the test hook window.__qorFeedAppLink is in the release bundle`,
+    ],
+    [
+      'the navigation hook put back',
+      edit(BUNDLE, (t) => `${t}const w=window;w.__qorOpen=p=>nav.push(String(p));\n`),
+      `${BUNDLE}:2: the test hook window.__qorOpen is in the release bundle`,
     ],
     [
       'a development page',
@@ -120,6 +145,11 @@ describe('release check', () => {
       'android:allowBackup is not set (Android backs the app up by default)',
     ],
     [
+      'the data extraction rules file missing',
+      without(RULES),
+      `${RULES}: missing: the data extraction rules the manifest names`,
+    ],
+    [
       'no device-transfer rules',
       edit(RULES, replace('<exclude domain="root" path="." />', '<exclude domain="file" path="." />')),
       `${RULES}:6: device-transfer does not exclude the shared preferences, where the saved login lives`,
@@ -133,6 +163,11 @@ describe('release check', () => {
       'cleartext switched on in the manifest',
       edit(RELEASE_PATHS.manifest, replace('android:usesCleartextTraffic="false"', 'android:usesCleartextTraffic="true"')),
       `${RELEASE_PATHS.manifest}:6: android:usesCleartextTraffic is "true"`,
+    ],
+    [
+      'the network security config file missing',
+      without(NETWORK_CONFIG_PATH),
+      `${NETWORK_CONFIG_PATH}: missing: the network security configuration the manifest names`,
     ],
     [
       'cleartext for every host',
@@ -190,6 +225,11 @@ describe('release check', () => {
       `${PUBLIC}/index.html:5: the policy does not match the settings:`,
     ],
     [
+      'a second policy',
+      edit(`${PUBLIC}/index.html`, replace('<title>', '<meta http-equiv="content-security-policy" content="default-src *" /><title>')),
+      `${PUBLIC}/index.html:6: more than one content security policy <meta>`,
+    ],
+    [
       'a script ahead of the policy',
       edit(`${PUBLIC}/index.html`, replace('<meta charset="UTF-8" />', '<meta charset="UTF-8" /><script src="/early.js"></script>')),
       `${PUBLIC}/index.html:4: a script, style or link comes before the policy, which does not cover it`,
@@ -198,6 +238,16 @@ describe('release check', () => {
       'server.url in the Capacitor config',
       { ...releaseTree(), [RELEASE_PATHS.capacitorConfig]: '{\n\t"loggingBehavior": "none",\n\t"server": {\n\t\t"url": "http://192.168.0.2:5173"\n\t}\n}' },
       `${RELEASE_PATHS.capacitorConfig}:4: server.url is set: the app would load its pages from that address instead of its own files`,
+    ],
+    [
+      'server.cleartext in the Capacitor config',
+      { ...releaseTree(), [RELEASE_PATHS.capacitorConfig]: capacitorConfig({ server: { cleartext: true } }) },
+      `${RELEASE_PATHS.capacitorConfig}:6: server.cleartext is true`,
+    ],
+    [
+      'mixed content allowed',
+      { ...releaseTree(), [RELEASE_PATHS.capacitorConfig]: capacitorConfig({ android: { allowMixedContent: true } }) },
+      `${RELEASE_PATHS.capacitorConfig}:6: android.allowMixedContent is true`,
     ],
     [
       'WebView debugging forced on',
@@ -212,6 +262,16 @@ describe('release check', () => {
   ])('%s is a finding with its place', (_name, tree, expected, origin = HTTPS) => {
     const wanted = typeof expected === 'string' ? [expected] : expected;
     expect(findings(tree, origin)).toEqual(wanted.map((text) => expect.stringContaining(text)));
+  });
+
+  it('looks for every test hook the app puts on window', () => {
+    const hooks = testHooksInSource(fileURLToPath(new URL('../../src', import.meta.url)));
+    // A scan that finds none would prove nothing.
+    expect(hooks.length).toBeGreaterThan(0);
+    for (const hook of hooks) {
+      const found = findings(edit(BUNDLE, (t) => `${t}window.${hook}=()=>{};\n`));
+      expect(found, hook).toEqual([`${BUNDLE}:2: the test hook window.${hook} is in the release bundle`]);
+    }
   });
 
   it('a release that was never synced says what to run', () => {
