@@ -1,8 +1,8 @@
 // The organizer console without React: its requests, the load of everything the sections show,
 // and the grouping of divisions by sport.
-import { CheckFailure } from '../../core/api/check-failure';
-import { readInt, readMap, readMapList, textOf } from '../../core/api/readers';
+import { readInt, readMapList, textOf } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
+import { recordReply } from './record-reply';
 
 /** Reads one resource: the reply's "dados", whatever it holds (undefined when absent). */
 export type ResourceFn = (name: string, extra?: JsonMap) => Promise<unknown>;
@@ -48,13 +48,6 @@ export function resourceRequest(name: string, extra: JsonMap = {}): JsonMap {
 /** The request of a write: "operacao" first, then the payload's entries. */
 export function actionRequest(operation: string, payload: JsonMap = {}): JsonMap {
   return { operacao: operation, ...payload };
-}
-
-/** A reply that must be a record: absent gives an empty one; anything but a map fails the load. */
-export function recordReply(name: string, value: unknown): JsonMap {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) throw new CheckFailure(`Resposta inválida do servidor para "${name}".`);
-  return readMap(value);
 }
 
 /** The division to work on: the kept one when set, else the first division's, else 0. */

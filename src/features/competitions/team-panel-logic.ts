@@ -3,7 +3,7 @@
 import { CheckFailure } from '../../core/api/check-failure';
 import { readFlag, readInt, readMap, readMapList, textForm, textOf } from '../../core/api/readers';
 import type { JsonMap, PostFn } from '../../core/api/types';
-import { recordReply } from './organizer-logic';
+import { recordReply } from './record-reply';
 
 export const PANEL_ACTION = 'qor_equipe_painel';
 export const SAVE_ACTION = 'qor_equipe_inscricao_salvar';
