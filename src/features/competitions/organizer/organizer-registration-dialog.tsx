@@ -1,0 +1,313 @@
+// The organizer's complete registration: a team (an existing one with its roster, or a new one)
+// registered in one division on its behalf. The dialog sends the write itself and closes with true.
+import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { personAddOutline, receiptOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { readInt, readMapList, textOf } from '../../../core/api/readers';
+import type { JsonMap } from '../../../core/api/types';
+import type { ActionPostFn } from '../../../core/auth/post';
+import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
+import { ErrorLine, LatestRequest, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { usePlatform } from '../../../core/scope/scope';
+import { QorTheme } from '../../../core/theme/theme';
+import { Icon } from '../../../core/widgets/icon';
+import { divisionLabel } from '../shared/division-label';
+import {
+  addedAthlete,
+  checkRegistration,
+  effectivePaymentForm,
+  findDivision,
+  paymentForms,
+  readRoster,
+  registrationWrite,
+  type RegistrationForm,
+} from './registration-form';
+import { resourceRequest } from './organizer-logic';
+import './organizer-registrations.css';
+
+export interface OrganizerRegistrationDialogProps {
+  /** The console's "opcoes": its "equipes" and "cidades". */
+  options: JsonMap;
+  divisions: readonly JsonMap[];
+  /** The console's post operation. */
+  post: ActionPostFn;
+  onClose: CloseFn<boolean>;
+}
+
+const PROOF_QUALITY = 88;
+
+type TextKey = 'teamName' | 'acronym' | 'responsible' | 'email' | 'password' | 'phone';
+
+interface People {
+  athletes: JsonMap[];
+  staff: JsonMap[];
+  selectedAthletes: ReadonlySet<number>;
+  selectedStaff: ReadonlySet<number>;
+}
+
+const NO_PEOPLE: People = { athletes: [], staff: [], selectedAthletes: new Set(), selectedStaff: new Set() };
+
+function toggled(set: ReadonlySet<number>, position: number, on: boolean): Set<number> {
+  const next = new Set(set);
+  if (on) next.add(position);
+  else next.delete(position);
+  return next;
+}
+
+export function OrganizerRegistrationDialog({ options, divisions, post, onClose }: OrganizerRegistrationDialogProps) {
+  const field = QorTheme.build().field;
+  const platform = usePlatform();
+  const mounted = useMounted();
+  const { openDialog } = useDialogs();
+  const [divisionId, setDivisionId] = useState(() => (divisions.length > 0 ? readInt(divisions[0].id) : 0));
+  const [teamId, setTeamId] = useState(0);
+  const [cityId, setCityId] = useState(0);
+  const [chosenPayment, setChosenPayment] = useState('');
+  const [texts, setTexts] = useState<Record<TextKey, string>>({ teamName: '', acronym: '', responsible: '', email: '', password: '', phone: '' });
+  const [people, setPeople] = useState<People>(NO_PEOPLE);
+  const [proof, setProof] = useState<string | null>(null);
+  const [loadingRoster, setLoadingRoster] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [saved, setSaved] = useState(false);
+  const send = useSend({ onError: (e) => setError(String(e)) });
+  const saving = send.busy || saved;
+  // Only the read of the team chosen last may fill the roster.
+  const [rosterRead] = useState(() => new LatestRequest());
+  useEffect(() => () => rosterRead.cancel(), [rosterRead]);
+
+  const teams = readMapList(options.equipes);
+  const cities = readMapList(options.cidades);
+  const forms = paymentForms(findDivision(divisions, divisionId));
+  const paymentForm = effectivePaymentForm(chosenPayment, forms);
+  const newTeam = teamId < 1;
+
+  const setText = (key: TextKey) => (value: string | null | undefined) => setTexts((t) => ({ ...t, [key]: value ?? '' }));
+
+  const loadRoster = async (id: number) => {
+    const ticket = rosterRead.begin();
+    setTeamId(id);
+    setLoadingRoster(id >= 1);
+    setPeople(NO_PEOPLE);
+    if (id < 1) return;
+    try {
+      const roster = readRoster(await post(resourceRequest('elenco', { equipe_id: id })));
+      if (!mounted() || !ticket.isCurrent()) return;
+      setTexts((t) => ({ ...t, responsible: roster.responsible, email: roster.email }));
+      setPeople({ athletes: roster.athletes, staff: roster.staff, selectedAthletes: new Set(), selectedStaff: new Set() });
+      setLoadingRoster(false);
+    } catch (e) {
+      if (!mounted() || !ticket.isCurrent()) return;
+      setError(String(e));
+      setLoadingRoster(false);
+    }
+  };
+
+  // A new team has no roster to tick from: its athletes are typed in, and show ticked.
+  const addAthlete = async () => {
+    const athlete = await openDialog<JsonMap | null>((close) => <AddAthleteDialog onClose={close} />, { width: 420, label: 'Adicionar atleta' });
+    if (!athlete || !mounted()) return;
+    setPeople((p) => ({ ...p, athletes: [...p.athletes, athlete], selectedAthletes: toggled(p.selectedAthletes, p.athletes.length, true) }));
+  };
+
+  const pickProof = async () => {
+    try {
+      const picked = await platform.imagePicker.pick({ source: 'gallery', quality: PROOF_QUALITY });
+      if (picked && mounted()) setProof(picked.base64);
+    } catch (e) {
+      if (mounted()) setError(String(e));
+    }
+  };
+
+  const save = () =>
+    void send.run(async () => {
+      setError(null);
+      const form: RegistrationForm = { divisionId, teamId, cityId, paymentForm, ...texts, ...people };
+      checkRegistration(form);
+      await post(registrationWrite(form, proof));
+      if (!mounted()) return;
+      setSaved(true);
+      onClose(true);
+    });
+
+  return (
+    <div className="registration-dialog">
+      <h2 className="competitions-dialog__title">Inscrição completa</h2>
+      <ErrorLine message={error} className="registration-dialog__error" />
+      <div className="registration-dialog__fields">
+        <IonSelect
+          {...field}
+          label="Modalidade / categoria / naipe"
+          interface="popover"
+          value={divisionId >= 1 ? divisionId : undefined}
+          onIonChange={(e) => {
+            setDivisionId(readInt(e.detail.value));
+            setChosenPayment('');
+          }}
+        >
+          {divisions.map((division, index) => (
+            <IonSelectOption key={index} value={readInt(division.id)}>
+              {divisionLabel(division)}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        <IonSelect
+          {...field}
+          label="Equipe existente"
+          interface="popover"
+          value={teamId}
+          onIonChange={(e) => void loadRoster(readInt(e.detail.value))}
+        >
+          <IonSelectOption value={0}>Cadastrar nova equipe</IonSelectOption>
+          {teams.map((team, index) => (
+            <IonSelectOption key={index} value={readInt(team.id)}>
+              {textOf(team.nome)}
+            </IonSelectOption>
+          ))}
+        </IonSelect>
+        {newTeam && (
+          <>
+            <IonInput {...field} label="Nome da nova equipe" value={texts.teamName} onIonInput={(e) => setText('teamName')(e.detail.value)} />
+            <IonInput {...field} label="Sigla" value={texts.acronym} onIonInput={(e) => setText('acronym')(e.detail.value)} />
+            <IonSelect
+              {...field}
+              label="Cidade"
+              interface="popover"
+              value={cityId >= 1 ? cityId : undefined}
+              onIonChange={(e) => setCityId(readInt(e.detail.value))}
+            >
+              {cities.map((city, index) => (
+                <IonSelectOption key={index} value={readInt(city.id)}>
+                  {`${textOf(city.nome_cidade)} / ${textOf(city.uf)}`}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </>
+        )}
+        <IonInput {...field} label="Responsável" value={texts.responsible} onIonInput={(e) => setText('responsible')(e.detail.value)} />
+        <IonInput
+          {...field}
+          label="E-mail obrigatório da equipe"
+          type="email"
+          inputmode="email"
+          value={texts.email}
+          onIonInput={(e) => setText('email')(e.detail.value)}
+        />
+        <IonInput
+          {...field}
+          label="Senha do portal (opcional, mínimo 8)"
+          type="password"
+          autocapitalize="off"
+          autocorrect={false}
+          value={texts.password}
+          onIonInput={(e) => setText('password')(e.detail.value)}
+        />
+        <IonInput {...field} label="Telefone" type="tel" inputmode="tel" value={texts.phone} onIonInput={(e) => setText('phone')(e.detail.value)} />
+        {forms.length > 0 && (
+          <IonSelect
+            {...field}
+            label="Forma de pagamento"
+            interface="popover"
+            value={paymentForm}
+            onIonChange={(e) => setChosenPayment(textOf(e.detail.value))}
+          >
+            {forms.map((form, index) => (
+              <IonSelectOption key={index} value={form}>
+                {form.toUpperCase()}
+              </IonSelectOption>
+            ))}
+          </IonSelect>
+        )}
+        <div>
+          <IonButton fill="outline" size="small" className="registration-dialog__pick registrations-outline" onClick={() => void pickProof()}>
+            <Icon slot="start" icon={receiptOutline} className="event-dialog__pick-icon" />
+            {proof !== null ? 'Comprovante selecionado' : 'Selecionar comprovante'}
+          </IonButton>
+        </div>
+        <section aria-label="Atletas da equipe">
+          <div className="registration-dialog__heading-row">
+            <h3 className="registration-dialog__heading">Atletas da equipe</h3>
+            {newTeam && (
+              <IonButton fill="clear" size="small" onClick={() => void addAthlete()}>
+                <Icon slot="start" icon={personAddOutline} className="event-dialog__pick-icon" />
+                Novo atleta
+              </IonButton>
+            )}
+          </div>
+          {loadingRoster && <div className="registration-dialog__progress" role="progressbar" aria-label="Carregando elenco" />}
+          <PeopleList
+            people={people.athletes}
+            ticked={people.selectedAthletes}
+            subtitle={(athlete) => {
+              const number = textOf(athlete.numero);
+              return `Nº ${number === '' ? 'não informado' : number}`;
+            }}
+            onToggle={(position, on) => setPeople((p) => ({ ...p, selectedAthletes: toggled(p.selectedAthletes, position, on) }))}
+          />
+        </section>
+        <section aria-label="Comissão técnica (opcional)">
+          <h3 className="registration-dialog__heading">Comissão técnica (opcional)</h3>
+          <PeopleList
+            people={people.staff}
+            ticked={people.selectedStaff}
+            subtitle={(member) => textOf(member.funcao)}
+            onToggle={(position, on) => setPeople((p) => ({ ...p, selectedStaff: toggled(p.selectedStaff, position, on) }))}
+          />
+        </section>
+      </div>
+      <div className="competitions-dialog__actions">
+        <IonButton fill="clear" disabled={saving} onClick={() => onClose(undefined)}>
+          Cancelar
+        </IonButton>
+        <IonButton disabled={saving} onClick={save}>
+          {saving ? 'Salvando...' : 'Salvar inscrição'}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+interface PeopleListProps {
+  people: readonly JsonMap[];
+  ticked: ReadonlySet<number>;
+  subtitle: (person: JsonMap) => string;
+  onToggle: (position: number, on: boolean) => void;
+}
+
+/** One tick box per person, by position in the list. */
+function PeopleList({ people, ticked, subtitle, onToggle }: PeopleListProps) {
+  if (people.length === 0) return null;
+  return (
+    <ul className="registration-dialog__people">
+      {people.map((person, position) => (
+        <li key={position} className="registration-dialog__person">
+          <IonCheckbox labelPlacement="end" justify="start" checked={ticked.has(position)} onIonChange={(e) => onToggle(position, e.detail.checked)}>
+            <span className="registration-dialog__name">{textOf(person.nome)}</span>
+            <span className="registration-dialog__detail">{subtitle(person)}</span>
+          </IonCheckbox>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** Asks for an athlete of a new team; an empty name adds nobody. */
+function AddAthleteDialog({ onClose }: { onClose: CloseFn<JsonMap | null> }) {
+  const field = QorTheme.build().field;
+  const [name, setName] = useState('');
+  const [document, setDocument] = useState('');
+  const [number, setNumber] = useState('');
+  return (
+    <div className="organizer-dialog">
+      <h2 className="competitions-dialog__title">Adicionar atleta</h2>
+      <IonInput {...field} label="Nome" value={name} onIonInput={(e) => setName(e.detail.value ?? '')} />
+      <IonInput {...field} label="CPF/documento" value={document} onIonInput={(e) => setDocument(e.detail.value ?? '')} />
+      <IonInput {...field} label="Nº" value={number} onIonInput={(e) => setNumber(e.detail.value ?? '')} />
+      <div className="competitions-dialog__actions">
+        <IonButton fill="clear" onClick={() => onClose(undefined)}>
+          Cancelar
+        </IonButton>
+        <IonButton onClick={() => onClose(addedAthlete(name, document, number))}>Adicionar</IonButton>
+      </div>
+    </div>
+  );
+}
