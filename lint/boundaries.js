@@ -32,6 +32,15 @@ function projectPath(absolute) {
 
 const within = (file, folder) => file === folder || file.startsWith(`${folder}/`);
 
+/**
+ * The page group of a file in a sub-folder of a feature ("src/features/competitions/games/x.ts"
+ * gives "competitions/games"), or null for a file at a feature's top.
+ */
+function groupOf(file) {
+  const match = /^src\/features\/([^/]+)\/([^/]+)\/./.exec(file);
+  return match ? `${match[1]}/${match[2]}` : null;
+}
+
 /** The feature folder a project path lies in ("src/features/home/x.ts" gives "home"). */
 function featureOf(file) {
   const match = /^src\/features(?:\/([^/]+))?/.exec(file);
@@ -46,6 +55,8 @@ export default {
     messages: {
       plugin: "Device plugins are used only in src/core/platform/: '{{source}}' goes behind an interface there.",
       feature: "A feature never imports another feature: '{{source}}' lies in src/features/{{other}}/. Meet through the router, the scope or src/core/.",
+      group:
+        "A page group imports only its own files and its feature's shared/: '{{source}}' lies in src/features/{{other}}/. Move what both groups need to shared/.",
       core: "src/core/ never imports src/app/ or src/features/: '{{source}}'.",
       ionic:
         "{{name}} from '@ionic/react' ships with the first screen: add a wrapper in src/core/ionic/ and import it from there (dialogs, snack bars and modals have helpers in src/core/page/).",
@@ -72,6 +83,11 @@ export default {
       const other = featureOf(target);
       if (feature !== null && other !== null && other !== feature) {
         context.report({ node, messageId: 'feature', data: { source, other: other || '…' } });
+      }
+      const group = groupOf(file);
+      const targetGroup = groupOf(target);
+      if (group !== null && targetGroup !== null && other === feature && targetGroup !== group && targetGroup !== `${feature}/shared`) {
+        context.report({ node, messageId: 'group', data: { source, other: targetGroup } });
       }
       if (inCore && (within(target, 'src/app') || within(target, 'src/features'))) {
         context.report({ node, messageId: 'core', data: { source } });

@@ -37,6 +37,15 @@ describe('import boundaries', () => {
     ['the own feature', 'src/features/home/probe.ts', "import { moduleCards } from './module-cards';", null],
     ['the own feature, the long way round', 'src/features/home/probe.ts', "import { x } from '../home/module-cards';", null],
     ['core from a feature', 'src/features/home/probe.ts', "import { ApiClient } from '../../core/api/api-client';", null],
+    // a page group of a feature imports its own files and the feature's shared/, never a sibling group
+    ['a sibling group', 'src/features/competitions/scoresheet/probe.ts', "import { x } from '../organizer/organizer-logic';", /src\/features\/competitions\/organizer\//],
+    ['a sibling group, lazily', 'src/features/competitions/games/probe.tsx', "void import('../scoresheet/scoresheet-screen');", /page group/],
+    ['a sibling group from shared', 'src/features/competitions/shared/probe.ts', "import { x } from '../list/lineup';", /page group/],
+    ['a sibling group, from deeper down', 'src/features/competitions/organizer/sections/probe.ts', "import { x } from '../../games/games-logic';", /page group/],
+    ['shared from a group', 'src/features/competitions/scoresheet/probe.ts', "import { x } from '../shared/competition-maps';", null],
+    ['the own group', 'src/features/competitions/scoresheet/probe.ts', "import { x } from './scoresheet-logic';", null],
+    ['core from a group', 'src/features/competitions/scouting/probe.ts', "import { x } from '../../../core/api/readers';", null],
+    ['a group from the app', 'src/app/probe.ts', "void import('../features/competitions/games/competition-games-screen');", null],
     // core never imports app or features
     ['app from core', 'src/core/page/probe.ts', "import { ROUTES } from '../../app/routes';", /src\/core\/ never imports/],
     ['a feature from core', 'src/core/widgets/probe.tsx', "import { LoginScreen } from '../../features/authentication/login-screen';", /src\/core\/ never imports/],
