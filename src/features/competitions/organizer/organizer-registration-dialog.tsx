@@ -218,7 +218,7 @@ export function OrganizerRegistrationDialog({ options, divisions, post, onClose 
           </IonSelect>
         )}
         <div>
-          <IonButton fill="outline" size="small" className="registration-dialog__pick registrations-outline" onClick={() => void pickProof()}>
+          <IonButton fill="outline" size="small" className="registration-dialog__pick" onClick={() => void pickProof()}>
             <Icon slot="start" icon={receiptOutline} className="event-dialog__pick-icon" />
             {proof !== null ? 'Comprovante selecionado' : 'Selecionar comprovante'}
           </IonButton>

@@ -115,7 +115,7 @@ function ReviewDialog({ title, onViewProof, onClose }: { title: string; onViewPr
       <p className="registrations-review__text">
         Confira o comprovante antes de aceitar. Para recusar, informe o motivo que será enviado por e-mail.
       </p>
-      <IonButton fill="outline" className="registrations-review__proof registrations-outline" onClick={onViewProof}>
+      <IonButton fill="outline" className="registrations-review__proof" onClick={onViewProof}>
         <Icon slot="start" icon={receiptOutline} className="registrations-review__icon" />
         Ver comprovante
       </IonButton>
@@ -131,7 +131,7 @@ function ReviewDialog({ title, onViewProof, onClose }: { title: string; onViewPr
         <IonButton fill="clear" onClick={() => onClose(undefined)}>
           Cancelar
         </IonButton>
-        <IonButton fill="outline" className="registrations-outline" onClick={() => onClose({ decision: 'recusar', reason })}>
+        <IonButton fill="outline" onClick={() => onClose({ decision: 'recusar', reason })}>
           Recusar
         </IonButton>
         <IonButton onClick={() => onClose({ decision: 'aceitar', reason })}>Aceitar e homologar</IonButton>
