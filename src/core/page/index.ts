@@ -13,4 +13,6 @@ export { useDialogs, type ConfirmOptions, type DialogOptions, type Dialogs } fro
 export { useSubPage, type SubPage } from './sub-page';
 export type { CloseFn } from './modal-slot';
 export { ButtonSpinner, EmptyState, ErrorCard, ErrorLine, PageSpinner, RestrictedCard, RestrictedText, RETRY_LABEL } from './page-states';
+export { DialogShell, type DialogShellProps } from './dialog-shell';
+export { SelectField, shownOptions, type SelectFieldProps, type SelectOption } from './select-field';
 export { SearchButton, SearchCard, SearchField, type FilterChoice, type SearchCardFilter, type SearchFieldProps } from './search-field';

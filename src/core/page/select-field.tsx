@@ -1,0 +1,78 @@
+// The one drop-down of every form: a label, the options as value/label pairs and an error line.
+// A change reports only one of the offered values, so a field is never cleared by accident; a
+// stored value that is none of the options stays the page's own state until the user picks.
+import { IonSelect, IonSelectOption } from '../ionic/select';
+import { QorTheme } from '../theme/theme';
+import { ErrorLine } from './page-states';
+
+export interface SelectOption<V extends string | number> {
+  value: V;
+  label: string;
+}
+
+export interface SelectFieldProps<V extends string | number> {
+  label: string;
+  /** The current value; null or undefined shows no choice. */
+  value: V | null | undefined;
+  options: readonly SelectOption<V>[];
+  onChange: (value: V) => void;
+  /**
+   * The text under which a value that is none of the options is offered too, so that a save keeps
+   * it. Without it such a value shows as no choice (and stays the page's until the user picks).
+   */
+  otherLabel?: (value: V) => string;
+  disabled?: boolean;
+  /** A red line under the field. */
+  error?: string | null;
+  className?: string;
+  placeholder?: string;
+}
+
+/** The options as shown: the offered ones, and the value outside them when it has a label. */
+export function shownOptions<V extends string | number>(
+  value: V | null | undefined,
+  options: readonly SelectOption<V>[],
+  otherLabel?: (value: V) => string,
+): SelectOption<V>[] {
+  if (value === null || value === undefined || !otherLabel || options.some((o) => o.value === value)) return [...options];
+  return [...options, { value, label: otherLabel(value) }];
+}
+
+export function SelectField<V extends string | number>({
+  label,
+  value,
+  options,
+  onChange,
+  otherLabel,
+  disabled,
+  error,
+  className,
+  placeholder,
+}: SelectFieldProps<V>) {
+  const items = shownOptions(value, options, otherLabel);
+  const chosen = value !== null && value !== undefined && items.some((o) => o.value === value) ? value : undefined;
+  return (
+    <>
+      <IonSelect
+        {...QorTheme.build().field}
+        label={label}
+        interface="popover"
+        className={className}
+        placeholder={placeholder}
+        disabled={disabled}
+        value={chosen}
+        onIonChange={(e) => {
+          const picked = items.find((o) => o.value === e.detail.value);
+          if (picked) onChange(picked.value);
+        }}
+      >
+        {items.map((item, index) => (
+          <IonSelectOption key={`${index}:${item.value}`} value={item.value}>
+            {item.label}
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+      <ErrorLine message={error} />
+    </>
+  );
+}
