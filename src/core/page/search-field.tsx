@@ -1,12 +1,12 @@
 // The search field of a list page: typing runs the search once the user pauses, Enter and the
 // search button run it at once.
 import { IonInput } from '@ionic/react';
-import { IonSelect, IonSelectOption } from '../ionic/select';
 import { search } from 'ionicons/icons';
 import { QorTheme } from '../theme/theme';
 import { useDebouncedSearch } from '../utils/debounced-search';
 import { CardButton } from '../widgets/card-button';
 import { Icon } from '../widgets/icon';
+import { SelectField } from './select-field';
 import './search-field.css';
 
 export interface SearchFieldProps {
@@ -76,19 +76,7 @@ export function SearchCard({ filter, ...search }: SearchFieldProps & { filter?: 
     <>
       <SearchField {...search} />
       <div className="qor-search-filter">
-        <IonSelect
-          {...QorTheme.build().field}
-          label={filter.label}
-          interface="popover"
-          value={filter.value}
-          onIonChange={(e) => filter.onChange(e.detail.value)}
-        >
-          {filter.choices.map((choice) => (
-            <IonSelectOption key={choice.value} value={choice.value}>
-              {choice.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        <SelectField label={filter.label} value={filter.value} options={filter.choices} onChange={filter.onChange} />
         <SearchButton onSearch={search.onSearch} />
       </div>
     </>

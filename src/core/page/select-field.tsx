@@ -1,16 +1,18 @@
 // The one drop-down of every form: a label, the options as value/label pairs and an error line.
 // A change reports only one of the offered values, so a field is never cleared by accident; a
-// stored value that is none of the options stays the page's own state until the user picks.
+// stored value that is none of the options stays the page's own state until the user picks. An
+// option may stand for no value (null), as a record without a usable id does: picking it reports
+// null, and null shows as no choice.
 import { IonSelect, IonSelectOption } from '../ionic/select';
 import { QorTheme } from '../theme/theme';
 import { ErrorLine } from './page-states';
 
-export interface SelectOption<V extends string | number> {
+export interface SelectOption<V extends string | number | null> {
   value: V;
   label: string;
 }
 
-export interface SelectFieldProps<V extends string | number> {
+export interface SelectFieldProps<V extends string | number | null> {
   label: string;
   /** The current value; null or undefined shows no choice. */
   value: V | null | undefined;
@@ -29,7 +31,7 @@ export interface SelectFieldProps<V extends string | number> {
 }
 
 /** The options as shown: the offered ones, and the value outside them when it has a label. */
-export function shownOptions<V extends string | number>(
+export function shownOptions<V extends string | number | null>(
   value: V | null | undefined,
   options: readonly SelectOption<V>[],
   otherLabel?: (value: V) => string,
@@ -38,7 +40,7 @@ export function shownOptions<V extends string | number>(
   return [...options, { value, label: otherLabel(value) }];
 }
 
-export function SelectField<V extends string | number>({
+export function SelectField<V extends string | number | null>({
   label,
   value,
   options,

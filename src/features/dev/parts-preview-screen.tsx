@@ -2,12 +2,12 @@
 import { IonCheckbox, IonContent, IonInput } from '@ionic/react';
 import { alertCircleOutline, logInOutline, eyeOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { SelectField } from '../../core/page';
 import { AppBrandConfig } from '../../core/theme/brand';
 import { QorTheme } from '../../core/theme/theme';
 import { IonLabel } from '../../core/ionic/label';
 import { IonRadio, IonRadioGroup } from '../../core/ionic/radio';
 import { IonSegment, IonSegmentButton } from '../../core/ionic/segment';
-import { IonSelect, IonSelectOption } from '../../core/ionic/select';
 import { IonToggle } from '../../core/ionic/toggle';
 import { ErrorBanner } from '../../core/widgets/error-banner';
 import { LoadingOverlay } from '../../core/widgets/loading-overlay';
@@ -23,11 +23,16 @@ const DARK_BLUE = ['#0F172A', '#131B2E', '#1E3A8A'];
 const TWO_COLOURS = ['#FFEDD5', '#FED7AA'];
 const ONE_COLOUR = ['#E0F2FE'];
 const BRAND = AppBrandConfig.primaryGradient;
+const DIVISIONS = [
+  { value: '1', label: 'Vôlei · Sub-17 · Feminino' },
+  { value: '2', label: 'Vôlei · Adulto · Masculino' },
+];
 
 export function PartsPreviewScreen() {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.');
   const [segment, setSegment] = useState('a');
+  const [division, setDivision] = useState('1');
   const theme = QorTheme.build();
 
   // The busy layer takes every touch, so it clears itself.
@@ -76,10 +81,7 @@ export function PartsPreviewScreen() {
                 <QorButton label="Variante contornada" icon={eyeOutline} outlined onPressed={() => setError('')} />
                 <QorButton label="Mostrar erro" icon={alertCircleOutline} outlined onPressed={() => setError('Falha de conexão.')} />
                 <IonInput {...theme.field} label="CPF ou e-mail da equipe" placeholder="Digite seu CPF ou e-mail" />
-                <IonSelect {...theme.field} label="Divisão" interface="popover" value="1">
-                  <IonSelectOption value="1">Vôlei · Sub-17 · Feminino</IonSelectOption>
-                  <IonSelectOption value="2">Vôlei · Adulto · Masculino</IonSelectOption>
-                </IonSelect>
+                <SelectField label="Divisão" value={division} options={DIVISIONS} onChange={setDivision} />
                 <IonCheckbox labelPlacement="end" justify="start">
                   Guardar acesso neste aparelho
                 </IonCheckbox>

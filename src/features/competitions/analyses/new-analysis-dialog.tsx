@@ -2,9 +2,8 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { useState } from 'react';
 import type { JsonMap, PostFn } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
 import { IonTextarea } from '../../../core/ionic/textarea';
-import { ErrorLine, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { DialogShell, ErrorLine, SelectField, useMounted, useSend, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import { DateBrInputFormatter } from '../../../core/utils/br-fields';
 import { useFormattedField } from '../../../core/utils/formatted-field';
@@ -51,38 +50,24 @@ export function NewAnalysisDialog({ competition, team, opponents, post, onClose 
   };
 
   return (
-    <div className="new-analysis">
-      <h2 className="competitions-dialog__title">Nova análise</h2>
-      <ErrorLine message={error} className="event-dialog__error" />
-      <div className="event-dialog__fields">
-        <IonInput {...field} {...date.inputProps} label="Data do jogo (DD/MM/AAAA)" inputmode="numeric" />
-        <IonSelect
-          {...field}
-          label="Equipe adversária"
-          interface="popover"
-          value={chosen === null ? undefined : String(chosen)}
-          onIonChange={(e) => {
-            const index = choices.findIndex((_, i) => String(i) === e.detail.value);
-            setChosen(index < 0 ? null : index);
-          }}
-        >
-          {choices.map((choice, index) => (
-            <IonSelectOption key={index} value={String(index)}>
-              {choice.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonInput {...field} label="Título" value={title} onIonInput={(e) => setTitle(e.detail.value ?? '')} />
-        <IonTextarea {...field} label="Observações" rows={3} value={notes} onIonInput={(e) => setNotes(e.detail.value ?? '')} />
-      </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" disabled={busy} onClick={() => onClose(false)}>
-          Cancelar
-        </IonButton>
+    <DialogShell
+      title="Nova análise"
+      className="new-analysis"
+      onCancel={() => onClose(false)}
+      cancelDisabled={busy}
+      actions={
         <IonButton disabled={busy} onClick={save}>
           {busy ? 'Criando...' : 'Criar'}
         </IonButton>
+      }
+    >
+      <ErrorLine message={error} className="event-dialog__error" />
+      <div className="event-dialog__fields">
+        <IonInput {...field} {...date.inputProps} label="Data do jogo (DD/MM/AAAA)" inputmode="numeric" />
+        <SelectField label="Equipe adversária" value={chosen} options={choices.map((choice, index) => ({ value: index, label: choice.label }))} onChange={setChosen} />
+        <IonInput {...field} label="Título" value={title} onIonInput={(e) => setTitle(e.detail.value ?? '')} />
+        <IonTextarea {...field} label="Observações" rows={3} value={notes} onIonInput={(e) => setNotes(e.detail.value ?? '')} />
       </div>
-    </div>
+    </DialogShell>
   );
 }

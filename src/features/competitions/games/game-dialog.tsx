@@ -2,9 +2,8 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { JsonMap, PostFn } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
 import { IonTextarea } from '../../../core/ionic/textarea';
-import { ErrorLine, PageSpinner, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { DialogShell, ErrorLine, PageSpinner, SelectField, useMounted, useSend, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import { DateBrInputFormatter } from '../../../core/utils/br-fields';
 import { useFormattedField } from '../../../core/utils/formatted-field';
@@ -128,48 +127,25 @@ export function GameDialog({ competition, game, post, onClose }: GameDialogProps
   };
 
   const idSelect = (key: IdKey, label: string) => (
-    <IonSelect
-      {...field}
-      label={label}
-      interface="popover"
-      // Nothing chosen shows nothing, even when an item has no valid id.
-      value={form[key] ?? undefined}
-      onIonChange={(e) => {
-        const value: unknown = e.detail.value;
-        setForm((f) => ({ ...f, [key]: typeof value === 'number' ? value : null }));
-      }}
-    >
-      {idChoices[key].map((item, index) => (
-        <IonSelectOption key={index} value={item.value}>
-          {item.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    <SelectField label={label} value={form[key]} options={idChoices[key]} onChange={(value) => setForm((f) => ({ ...f, [key]: value }))} />
   );
 
   const textSelect = (key: ChoiceKey, label: string) => (
-    <IonSelect
-      {...field}
-      label={label}
-      interface="popover"
-      value={form[key]}
-      onIonChange={(e) => {
-        const value: unknown = e.detail.value;
-        // A cleared choice keeps what it had.
-        if (typeof value === 'string') setForm((f) => ({ ...f, [key]: value }));
-      }}
-    >
-      {textChoices[key].map((item) => (
-        <IonSelectOption key={item.value} value={item.value}>
-          {item.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+    <SelectField label={label} value={form[key]} options={textChoices[key]} onChange={(value) => setForm((f) => ({ ...f, [key]: value }))} />
   );
 
   return (
-    <div className="game-dialog">
-      <h2 className="competitions-dialog__title">{gameDialogTitle(game)}</h2>
+    <DialogShell
+      title={gameDialogTitle(game)}
+      className="game-dialog"
+      onCancel={() => onClose(false)}
+      cancelDisabled={saving}
+      actions={
+        <IonButton disabled={loading || saving} onClick={save}>
+          {saving ? 'Salvando...' : 'Salvar'}
+        </IonButton>
+      }
+    >
       {loading ? (
         <div className="game-dialog__loading">
           <PageSpinner />
@@ -191,15 +167,7 @@ export function GameDialog({ competition, game, post, onClose }: GameDialogProps
           <IonTextarea {...field} label="Observações" rows={3} value={form.notes} onIonInput={(e) => setText('notes')(e.detail.value)} />
         </div>
       )}
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" disabled={saving} onClick={() => onClose(false)}>
-          Cancelar
-        </IonButton>
-        <IonButton disabled={loading || saving} onClick={save}>
-          {saving ? 'Salvando...' : 'Salvar'}
-        </IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }
 

@@ -3,7 +3,7 @@ import { IonButton, IonCheckbox } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import type { JsonMap } from '../../../core/api/types';
 import { IonToggle } from '../../../core/ionic/toggle';
-import type { CloseFn } from '../../../core/page';
+import { DialogShell, type CloseFn } from '../../../core/page';
 import {
   initialLineup,
   isSelectable,
@@ -22,8 +22,12 @@ export function LineupDialog({ athletes, onClose }: { athletes: readonly JsonMap
   const [lineup, setLineup] = useState<Lineup>(() => initialLineup(athletes));
 
   return (
-    <div className="lineup-dialog">
-      <h2 className="competitions-dialog__title">Atletas da partida</h2>
+    <DialogShell
+      title="Atletas da partida"
+      className="lineup-dialog"
+      onCancel={() => onClose()}
+      actions={<IonButton onClick={() => onClose(lineupPayload(lineup))}>Salvar escalação</IonButton>}
+    >
       <ul className="lineup-dialog__list">
         {rows.map((athlete, index) => {
           const selectable = isSelectable(athlete);
@@ -54,12 +58,6 @@ export function LineupDialog({ athletes, onClose }: { athletes: readonly JsonMap
           );
         })}
       </ul>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose()}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(lineupPayload(lineup))}>Salvar escalação</IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }

@@ -5,10 +5,9 @@ import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
 import { addOutline, checkmarkCircleOutline, createOutline, informationCircleOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JsonMap } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { IonToggle } from '../../../core/ionic/toggle';
-import { FrameFixed, PageFrame, useSnack, type CloseFn } from '../../../core/page';
+import { DialogShell, FrameFixed, PageFrame, SelectField, useSnack, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import { CardButton } from '../../../core/widgets/card-button';
 import { Icon } from '../../../core/widgets/icon';
@@ -169,73 +168,35 @@ export function PreGameDetailsScreen({ sumula, onClose }: { sumula: JsonMap; onC
   );
 }
 
-function pick<T extends string>(items: ReadonlyArray<{ value: T }>, value: unknown): T | null {
-  return items.find((item) => item.value === value)?.value ?? null;
-}
-
 export function DrawDialog({ sheet, onClose }: { sheet: JsonMap; onClose: CloseFn<JsonMap> }) {
   const field = QorTheme.build().field;
   const [choices, setChoices] = useState<DrawChoices>(INITIAL_DRAW);
   const teams = drawTeams(sheet);
   const body = drawPayload(choices);
-  const teamSelect = (label: string, value: TeamRef | null, set: (v: TeamRef) => void) => (
-    <IonSelect
-      {...field}
-      label={label}
-      interface="popover"
-      value={value ?? undefined}
-      onIonChange={(e) => {
-        const v = pick(teams, e.detail.value);
-        if (v) set(v);
-      }}
-    >
-      {teams.map((t) => (
-        <IonSelectOption key={t.value} value={t.value}>
-          {t.label}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
-  );
   return (
-    <div className="match-event-dialog">
-      <h2 className="competitions-dialog__title">{DRAW_TITLE}</h2>
-      <div className="event-dialog__fields">
-        {teamSelect('Equipe A da súmula', choices.teamA, (teamA) => setChoices((c) => ({ ...c, teamA })))}
-        {teamSelect('Primeiro saque', choices.firstServe, (firstServe) => setChoices((c) => ({ ...c, firstServe })))}
-        <IonSelect
-          {...field}
-          label="Lado inicial da Equipe A"
-          interface="popover"
-          value={choices.side ?? undefined}
-          onIonChange={(e) => {
-            const side = pick(COURT_SIDES, e.detail.value);
-            if (side) setChoices((c) => ({ ...c, side }));
-          }}
-        >
-          {COURT_SIDES.map((s) => (
-            <IonSelectOption key={s.value} value={s.value}>
-              {s.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonInput {...field} label="Observação" labelPlacement="stacked" value={choices.note} onIonInput={(e) => setChoices((c) => ({ ...c, note: String(e.detail.value ?? '') }))} />
-      </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose()}>
-          Cancelar
-        </IonButton>
+    <DialogShell
+      title={DRAW_TITLE}
+      className="match-event-dialog"
+      onCancel={() => onClose()}
+      actions={
         <IonButton disabled={!body} onClick={() => body && onClose(body)}>
           Salvar sorteio
         </IonButton>
+      }
+    >
+      <div className="event-dialog__fields">
+        <SelectField label="Equipe A da súmula" value={choices.teamA} options={teams} onChange={(teamA) => setChoices((c) => ({ ...c, teamA }))} />
+        <SelectField label="Primeiro saque" value={choices.firstServe} options={teams} onChange={(firstServe) => setChoices((c) => ({ ...c, firstServe }))} />
+        <SelectField label="Lado inicial da Equipe A" value={choices.side} options={COURT_SIDES} onChange={(side) => setChoices((c) => ({ ...c, side }))} />
+        <IonInput {...field} label="Observação" labelPlacement="stacked" value={choices.note} onIonInput={(e) => setChoices((c) => ({ ...c, note: String(e.detail.value ?? '') }))} />
       </div>
-    </div>
+    </DialogShell>
   );
 }
 
 const ROMAN = { i: 'I', ii: 'II', iii: 'III', iv: 'IV', v: 'V', vi: 'VI' } as const;
 
 export function LineupScreen({ estado, nextSet, onClose }: { estado: JsonMap; nextSet: boolean; onClose: CloseFn<JsonMap> }) {
-  const field = QorTheme.build().field;
   const [choices, setChoices] = useState<LineupChoices>(INITIAL_LINEUP);
   const info = nextSetInfo(estado);
   const newDraw = nextSet && info.newDraw;
@@ -261,24 +222,13 @@ export function LineupScreen({ estado, nextSet, onClose }: { estado: JsonMap; ne
                 const key = orderKey(side, position);
                 const items = positionItems(offered, choices.order, side, position);
                 return (
-                  <IonSelect
+                  <SelectField
                     key={key}
-                    {...field}
                     label={`Posição ${ROMAN[position]}`}
-                    interface="popover"
                     value={choices.order[key]}
-                    onIonChange={(e) => {
-                      const value = pick(items, e.detail.value);
-                      // A choice changes but is never cleared.
-                      if (value !== null) setChoices((c) => ({ ...c, order: { ...c.order, [key]: value } }));
-                    }}
-                  >
-                    {items.map((athlete) => (
-                      <IonSelectOption key={athlete.value} value={athlete.value}>
-                        {athlete.label}
-                      </IonSelectOption>
-                    ))}
-                  </IonSelect>
+                    options={items}
+                    onChange={(value) => setChoices((c) => ({ ...c, order: { ...c.order, [key]: value } }))}
+                  />
                 );
               })}
             </QorCard>
@@ -286,38 +236,8 @@ export function LineupScreen({ estado, nextSet, onClose }: { estado: JsonMap; ne
         })}
         {newDraw && (
           <QorCard className="lineup-side">
-            <IonSelect
-              {...field}
-              label="Primeiro saque do tie-break"
-              interface="popover"
-              value={choices.tieServe ?? undefined}
-              onIonChange={(e) => {
-                const tieServe = pick(serveItems, e.detail.value);
-                if (tieServe) setChoices((c) => ({ ...c, tieServe }));
-              }}
-            >
-              {serveItems.map((s) => (
-                <IonSelectOption key={s.value} value={s.value}>
-                  {s.label}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-            <IonSelect
-              {...field}
-              label="Lado inicial da Equipe A"
-              interface="popover"
-              value={choices.tieSide ?? undefined}
-              onIonChange={(e) => {
-                const tieSide = pick(COURT_SIDES, e.detail.value);
-                if (tieSide) setChoices((c) => ({ ...c, tieSide }));
-              }}
-            >
-              {COURT_SIDES.map((s) => (
-                <IonSelectOption key={s.value} value={s.value}>
-                  {s.label}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+            <SelectField label="Primeiro saque do tie-break" value={choices.tieServe} options={serveItems} onChange={(tieServe) => setChoices((c) => ({ ...c, tieServe }))} />
+            <SelectField label="Lado inicial da Equipe A" value={choices.tieSide} options={COURT_SIDES} onChange={(tieSide) => setChoices((c) => ({ ...c, tieSide }))} />
             <IonToggle checked={choices.switchAt8} onIonChange={(e) => setChoices((c) => ({ ...c, switchAt8: e.detail.checked }))}>
               Trocar lados aos 8 pontos
             </IonToggle>
@@ -333,8 +253,7 @@ export function EmailDialog({ initial, onClose }: { initial: string; onClose: Cl
   const field = QorTheme.build().field;
   const [text, setText] = useState(initial);
   return (
-    <div className="match-event-dialog">
-      <h2 className="competitions-dialog__title">{EMAIL_TITLE}</h2>
+    <DialogShell title={EMAIL_TITLE} className="match-event-dialog" onCancel={() => onClose()} actions={<IonButton onClick={() => onClose(text.trim())}>Enviar PDF</IonButton>}>
       <div className="event-dialog__fields">
         <IonTextarea
           {...field}
@@ -349,12 +268,6 @@ export function EmailDialog({ initial, onClose }: { initial: string; onClose: Cl
           onIonInput={(e) => setText(String(e.detail.value ?? ''))}
         />
       </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose()}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(text.trim())}>Enviar PDF</IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }

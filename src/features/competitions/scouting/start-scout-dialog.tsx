@@ -2,9 +2,8 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import type { JsonMap, PostFn } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
 import { IonTextarea } from '../../../core/ionic/textarea';
-import { ErrorLine, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { DialogShell, ErrorLine, SelectField, useMounted, useSend, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import {
   CHOOSE_GAME_AND_TEAM,
@@ -68,45 +67,30 @@ export function StartScoutDialog({ competition, games, game, post, onStartedWith
   };
 
   return (
-    <div className="start-scout">
-      <h2 className="competitions-dialog__title">{START_SCOUT_TITLE}</h2>
+    <DialogShell
+      title={START_SCOUT_TITLE}
+      className="start-scout"
+      onCancel={() => onClose()}
+      cancelDisabled={sending}
+      actions={
+        <IonButton disabled={sending} onClick={save}>
+          {sending ? 'Abrindo...' : 'Abrir modo Scout'}
+        </IonButton>
+      }
+    >
       <ErrorLine message={error} className="event-dialog__error" />
       <div className="event-dialog__fields">
-        <IonSelect
-          {...field}
+        <SelectField
           label="Jogo"
-          interface="popover"
           className="start-scout__game"
-          value={gameId ?? undefined}
-          onIonChange={(e) => {
-            const value: unknown = e.detail.value;
-            setGameId(typeof value === 'number' ? value : null);
+          value={gameId}
+          options={gameItems(games)}
+          onChange={(id) => {
+            setGameId(id);
             setTeamId(null);
           }}
-        >
-          {gameItems(games).map((item, index) => (
-            <IonSelectOption key={index} value={item.value}>
-              {item.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonSelect
-          {...field}
-          label="Equipe observada"
-          interface="popover"
-          disabled={gameId === null}
-          value={teamId ?? undefined}
-          onIonChange={(e) => {
-            const value: unknown = e.detail.value;
-            setTeamId(typeof value === 'number' ? value : null);
-          }}
-        >
-          {teams.map((item, index) => (
-            <IonSelectOption key={index} value={item.value}>
-              {item.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        />
+        <SelectField label="Equipe observada" disabled={gameId === null} value={teamId} options={teams} onChange={setTeamId} />
         <IonTextarea
           {...field}
           label="Observações"
@@ -117,14 +101,6 @@ export function StartScoutDialog({ competition, games, game, post, onStartedWith
           onIonInput={(e) => setNotes(e.detail.value ?? '')}
         />
       </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" disabled={sending} onClick={() => onClose()}>
-          Cancelar
-        </IonButton>
-        <IonButton disabled={sending} onClick={save}>
-          {sending ? 'Abrindo...' : 'Abrir modo Scout'}
-        </IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }

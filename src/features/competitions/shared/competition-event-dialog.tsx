@@ -5,10 +5,9 @@ import { useState, type ComponentProps } from 'react';
 import { QorTheme } from '../../../core/theme/theme';
 import { usePlatform } from '../../../core/scope/scope';
 import type { JsonMap, PostFn } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { IonToggle } from '../../../core/ionic/toggle';
-import { ErrorLine, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { DialogShell, ErrorLine, SelectField, useMounted, useSend, type CloseFn } from '../../../core/page';
 import { Icon } from '../../../core/widgets/icon';
 import { DateBrInputFormatter } from '../../../core/utils/br-fields';
 import { useFormattedField } from '../../../core/utils/formatted-field';
@@ -85,8 +84,17 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
   );
 
   return (
-    <div className="event-dialog">
-      <h2 className="competitions-dialog__title">{record ? 'Editar competição' : 'Nova competição'}</h2>
+    <DialogShell
+      title={record ? 'Editar competição' : 'Nova competição'}
+      className="event-dialog"
+      onCancel={() => onClose(false)}
+      cancelDisabled={busy}
+      actions={
+        <IonButton disabled={busy} onClick={save}>
+          {busy ? 'Salvando...' : 'Salvar'}
+        </IonButton>
+      }
+    >
       <ErrorLine message={error} className="event-dialog__error" />
       <div className="event-dialog__fields">
         {input('name', 'Nome')}
@@ -103,20 +111,8 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
         {input('email', 'E-mail', { type: 'email', inputmode: 'email' })}
         {input('phone', 'Telefone', { type: 'tel', inputmode: 'tel' })}
         {input('organizer', 'Organizador')}
-        <IonSelect
-          {...field}
-          label="Status"
-          interface="popover"
-          // An unknown status matches no choice: nothing shows, and it is sent back as it came.
-          value={form.status}
-          onIonChange={(e) => setForm((f) => ({ ...f, status: String(e.detail.value ?? f.status) }))}
-        >
-          {EVENT_STATUSES.map((s) => (
-            <IonSelectOption key={s.value} value={s.value}>
-              {s.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+        {/* An unknown status matches no choice: nothing shows, and it is sent back as it came. */}
+        <SelectField label="Status" value={form.status} options={EVENT_STATUSES} onChange={(status) => setForm((f) => ({ ...f, status }))} />
         <IonTextarea
           {...field}
           label="Descrição"
@@ -146,14 +142,6 @@ export function CompetitionEventDialog({ record, post, onClose }: CompetitionEve
           </IonButton>
         </div>
       </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" disabled={busy} onClick={() => onClose(false)}>
-          Cancelar
-        </IonButton>
-        <IonButton disabled={busy} onClick={save}>
-          {busy ? 'Salvando...' : 'Salvar'}
-        </IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }

@@ -5,8 +5,7 @@ import { addCircleOutline, imageOutline, peopleOutline, personAddOutline, trashO
 import { useState } from 'react';
 import { textOf } from '../../../core/api/readers';
 import type { JsonMap, PostFn } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
-import { ErrorLine, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { DialogShell, ErrorLine, SelectField, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
 import { usePlatform } from '../../../core/scope/scope';
 import { QorTheme } from '../../../core/theme/theme';
 import { CardButton } from '../../../core/widgets/card-button';
@@ -123,8 +122,17 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
   const remove = (setList: typeof setAthletes, index: number) => setList((list) => list.filter((_, i) => i !== index));
 
   return (
-    <div className="team-dialog">
-      <h2 className="competitions-dialog__title">{divisionLabel(division)}</h2>
+    <DialogShell
+      title={divisionLabel(division)}
+      className="team-dialog"
+      onCancel={() => onClose()}
+      cancelDisabled={saving}
+      actions={
+        <IonButton disabled={saving || !accepted} onClick={save}>
+          {saving ? 'Salvando...' : 'Enviar para análise'}
+        </IonButton>
+      }
+    >
       <ErrorLine message={error} className="event-dialog__error" />
       <div className="event-dialog__fields">
         <IonInput {...field} label="Responsável pela inscrição" value={responsible} onIonInput={(e) => setResponsible(e.detail.value ?? '')} />
@@ -149,23 +157,8 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
         <PeopleList label="Comissão técnica" people={staff} line={(s) => textOf(s.funcao)} onRemove={(index) => remove(setStaff, index)} />
         {isPaying(division) && (
           <>
-            <IonSelect
-              {...field}
-              label="Forma de pagamento"
-              interface="popover"
-              // A stored method no longer offered shows nothing, and is still sent.
-              value={offered.includes(method) ? method : undefined}
-              onIonChange={(e) => {
-                const value: unknown = e.detail.value;
-                if (typeof value === 'string') setChosenMethod(value);
-              }}
-            >
-              {offered.map((item, index) => (
-                <IonSelectOption key={index} value={item}>
-                  {item.toUpperCase()}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+            {/* A stored method no longer offered shows nothing, and is still sent. */}
+            <SelectField label="Forma de pagamento" value={method} options={offered.map((item) => ({ value: item, label: item.toUpperCase() }))} onChange={setChosenMethod} />
             <div className="team-dialog__buttons">
               <CardButton
                 variant="outline"
@@ -180,15 +173,7 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
           <span className="team-dialog__accept">Aceito o regulamento e declaro verdadeiros os dados.</span>
         </IonCheckbox>
       </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" disabled={saving} onClick={() => onClose()}>
-          Cancelar
-        </IonButton>
-        <IonButton disabled={saving || !accepted} onClick={save}>
-          {saving ? 'Salvando...' : 'Enviar para análise'}
-        </IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }
 
@@ -228,8 +213,12 @@ function PersonDialog({ kind, title, onClose }: { kind: 'athlete' | 'staff'; tit
   const [document, setDocument] = useState('');
   const [third, setThird] = useState(kind === 'athlete' ? '' : STAFF_ROLE_DEFAULT);
   return (
-    <div className="team-dialog">
-      <h2 className="competitions-dialog__title">{title}</h2>
+    <DialogShell
+      title={title}
+      className="team-dialog"
+      onCancel={() => onClose()}
+      actions={<IonButton onClick={() => onClose(personEntry(kind, name, document, third))}>Adicionar</IonButton>}
+    >
       <div className="event-dialog__fields">
         <IonInput {...field} label="Nome" value={name} onIonInput={(e) => setName(e.detail.value ?? '')} />
         <IonInput {...field} label="CPF/documento" value={document} onIonInput={(e) => setDocument(e.detail.value ?? '')} />
@@ -240,13 +229,7 @@ function PersonDialog({ kind, title, onClose }: { kind: 'athlete' | 'staff'; tit
           onIonInput={(e) => setThird(e.detail.value ?? '')}
         />
       </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose()}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(personEntry(kind, name, document, third))}>Adicionar</IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }
 
@@ -261,8 +244,12 @@ function RosterDialog({ entries, initial, onClose }: { entries: readonly JsonMap
       return next;
     });
   return (
-    <div className="team-dialog">
-      <h2 className="competitions-dialog__title">Selecione atletas cadastrados</h2>
+    <DialogShell
+      title="Selecione atletas cadastrados"
+      className="team-dialog"
+      onCancel={() => onClose()}
+      actions={<IonButton onClick={() => onClose(selected)}>Usar selecionados</IonButton>}
+    >
       <ul className="team-dialog__people">
         {entries.map((entry, index) => (
           <li key={index} className="team-dialog__roster-row">
@@ -280,12 +267,6 @@ function RosterDialog({ entries, initial, onClose }: { entries: readonly JsonMap
           </li>
         ))}
       </ul>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose()}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(selected)}>Usar selecionados</IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }
