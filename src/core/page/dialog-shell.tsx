@@ -14,12 +14,14 @@ export interface DialogShellProps {
   /** Leaves without a result; with it the row starts with the cancel button. */
   onCancel?: () => void;
   cancelText?: string;
+  /** Holds the cancel button while the dialog's own send runs. */
+  cancelDisabled?: boolean;
   /** The dialog's other buttons, after the cancel button. */
   actions?: ReactNode;
   children?: ReactNode;
 }
 
-export function DialogShell({ title, className, error, onCancel, cancelText = 'Cancelar', actions, children }: DialogShellProps) {
+export function DialogShell({ title, className, error, onCancel, cancelText = 'Cancelar', cancelDisabled, actions, children }: DialogShellProps) {
   return (
     <div className={className}>
       <h2 className="qor-dialog__title">{title}</h2>
@@ -28,7 +30,7 @@ export function DialogShell({ title, className, error, onCancel, cancelText = 'C
       {(onCancel || actions) && (
         <div className="qor-dialog__actions">
           {onCancel && (
-            <IonButton fill="clear" onClick={onCancel}>
+            <IonButton fill="clear" disabled={cancelDisabled} onClick={onCancel}>
               {cancelText}
             </IonButton>
           )}
