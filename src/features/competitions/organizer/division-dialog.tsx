@@ -1,14 +1,12 @@
 // The division editor: creates one division per chosen naipe, or changes a stored division's
 // settings, and sends the write itself.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { readInt } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { ActionPostFn } from '../../../core/auth/post';
 import { IonReorder, IonReorderGroup } from '../../../core/ionic/reorder';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
 import { IonTextarea } from '../../../core/ionic/textarea';
-import { ErrorLine, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { ErrorLine, SelectField, useMounted, useSend, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import {
   buildDivisionWrite,
@@ -29,6 +27,7 @@ import {
   type DivisionForm,
   type DivisionTexts,
 } from './division-form';
+import { SendDialog } from './organizer-dialogs';
 import '../shared/competitions.css';
 import './division-dialog.css';
 
@@ -77,37 +76,29 @@ export function DivisionDialog({ competitionId, division, options, post, onClose
   const tapNaipe = (naipe: string) => update({ naipes: isNew ? toggled(form.naipes, naipe) : form.naipes.includes(naipe) ? [] : [naipe] });
 
   return (
-    <div className="division-dialog">
-      <h2 className="competitions-dialog__title">{isNew ? 'Nova modalidade' : 'Editar modalidade'}</h2>
+    <SendDialog
+      title={isNew ? 'Nova modalidade' : 'Editar modalidade'}
+      className="division-dialog"
+      busy={busy}
+      saveText="Salvar modalidade"
+      onSave={save}
+      onCancel={() => onClose(undefined)}
+    >
       <ErrorLine message={error} className="event-dialog__error" />
       <div className="event-dialog__fields">
-        <IonSelect
-          {...field}
+        <SelectField
           label="Esporte"
-          interface="popover"
           disabled={!locks.sportEnabled}
           value={form.sportId >= 1 ? form.sportId : undefined}
-          onIonChange={(e) => update({ sportId: readInt(e.detail.value), categoryId: 0 })}
-        >
-          {sportChoices(options).map((s) => (
-            <IonSelectOption key={s.id} value={s.id}>
-              {s.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonSelect
-          {...field}
+          options={sportChoices(options)}
+          onChange={(sportId) => update({ sportId, categoryId: 0 })}
+        />
+        <SelectField
           label="Categoria (opcional)"
-          interface="popover"
           value={form.categoryId >= 1 ? form.categoryId : undefined}
-          onIonChange={(e) => update({ categoryId: readInt(e.detail.value) })}
-        >
-          {categoryChoices(options, form.sportId).map((c) => (
-            <IonSelectOption key={c.id} value={c.id}>
-              {c.name}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          options={categoryChoices(options, form.sportId)}
+          onChange={(categoryId) => update({ categoryId })}
+        />
 
         <h3 className="division-dialog__heading">Naipes</h3>
         <Chips label="Naipes">
@@ -116,19 +107,12 @@ export function DivisionDialog({ competitionId, division, options, post, onClose
           ))}
         </Chips>
 
-        <IonSelect
-          {...field}
+        <SelectField
           label="Sistema de disputa"
-          interface="popover"
           value={form.competitionSystem}
-          onIonChange={(e) => update({ competitionSystem: e.detail.value == null ? 'grupos' : String(e.detail.value) })}
-        >
-          {COMPETITION_SYSTEMS.map((s) => (
-            <IonSelectOption key={s.key} value={s.key}>
-              {s.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          options={COMPETITION_SYSTEMS}
+          onChange={(competitionSystem) => update({ competitionSystem })}
+        />
         <div className="event-dialog__row">
           {number('groupCount', 'Quantidade de grupos')}
           {number('teamsPerGroup', 'Equipes por grupo')}
@@ -159,19 +143,12 @@ export function DivisionDialog({ competitionId, division, options, post, onClose
           {number('restMinutes', 'Descanso mínimo')}
         </div>
 
-        <IonSelect
-          {...field}
+        <SelectField
           label="Cobrança desta modalidade"
-          interface="popover"
           value={form.chargeType}
-          onIonChange={(e) => update({ chargeType: e.detail.value == null ? 'gratuita' : String(e.detail.value) })}
-        >
-          {CHARGE_TYPES.map((c) => (
-            <IonSelectOption key={c.key} value={c.key}>
-              {c.label}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          options={CHARGE_TYPES}
+          onChange={(chargeType) => update({ chargeType })}
+        />
         {/* Hidden for a free division, yet still sent as they stand. */}
         {form.chargeType !== 'gratuita' && (
           <>
@@ -229,15 +206,7 @@ export function DivisionDialog({ competitionId, division, options, post, onClose
           </Chips>
         )}
       </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" disabled={busy} onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton disabled={busy} onClick={save}>
-          {busy ? 'Salvando...' : 'Salvar modalidade'}
-        </IonButton>
-      </div>
-    </div>
+    </SendDialog>
   );
 }
 

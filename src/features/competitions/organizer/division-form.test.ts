@@ -270,6 +270,6 @@ describe('categories offered', () => {
     [2, ['Adulto']],
     [9, []],
   ])('sport %d', (sportId, names) => {
-    expect(categoryChoices(options, sportId).map((c) => c.name)).toEqual(names);
+    expect(categoryChoices(options, sportId).map((c) => c.label)).toEqual(names);
   });
 });

@@ -3,21 +3,22 @@
 import { CheckFailure } from '../../../core/api/check-failure';
 import { readFlag, readInt, readMap, readMapList, textForm, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
+import type { SelectOption } from '../../../core/page';
 
-export const COMPETITION_SYSTEMS: ReadonlyArray<{ key: string; label: string }> = [
-  { key: 'grupos', label: 'Grupos' },
-  { key: 'todos_contra_todos', label: 'Todos contra todos' },
-  { key: 'eliminatoria', label: 'Eliminatória' },
-  { key: 'mata_mata', label: 'Mata-mata' },
-  { key: 'dupla_eliminacao', label: 'Dupla eliminação' },
-  { key: 'suico', label: 'Suíço' },
-  { key: 'personalizado', label: 'Personalizado' },
+export const COMPETITION_SYSTEMS: readonly SelectOption<string>[] = [
+  { value: 'grupos', label: 'Grupos' },
+  { value: 'todos_contra_todos', label: 'Todos contra todos' },
+  { value: 'eliminatoria', label: 'Eliminatória' },
+  { value: 'mata_mata', label: 'Mata-mata' },
+  { value: 'dupla_eliminacao', label: 'Dupla eliminação' },
+  { value: 'suico', label: 'Suíço' },
+  { value: 'personalizado', label: 'Personalizado' },
 ];
 
-export const CHARGE_TYPES: ReadonlyArray<{ key: string; label: string }> = [
-  { key: 'gratuita', label: 'Gratuita' },
-  { key: 'por_atleta', label: 'Por atleta' },
-  { key: 'por_equipe', label: 'Por equipe' },
+export const CHARGE_TYPES: readonly SelectOption<string>[] = [
+  { value: 'gratuita', label: 'Gratuita' },
+  { value: 'por_atleta', label: 'Por atleta' },
+  { value: 'por_equipe', label: 'Por equipe' },
 ];
 
 export const PAYMENT_FORMS = ['pix', 'boleto', 'dinheiro', 'outro'] as const;
@@ -259,19 +260,14 @@ export function buildDivisionWrite(competitionId: number, record: JsonMap | null
   };
 }
 
-export interface Choice {
-  id: number;
-  name: string;
-}
-
 /** The sports of the options' catalogue. */
-export function sportChoices(options: JsonMap): Choice[] {
-  return readMapList(options.modalidades).map((s) => ({ id: readInt(s.id), name: textOr(s.nome, '') }));
+export function sportChoices(options: JsonMap): SelectOption<number>[] {
+  return readMapList(options.modalidades).map((s) => ({ value: readInt(s.id), label: textOr(s.nome, '') }));
 }
 
 /** The categories of the chosen sport; with no sport chosen, all of them. */
-export function categoryChoices(options: JsonMap, sportId: number): Choice[] {
+export function categoryChoices(options: JsonMap, sportId: number): SelectOption<number>[] {
   return readMapList(options.categorias)
     .filter((c) => sportId < 1 || readInt(c.modalidade_id) === sportId)
-    .map((c) => ({ id: readInt(c.id), name: textOr(c.nome, '') }));
+    .map((c) => ({ value: readInt(c.id), label: textOr(c.nome, '') }));
 }

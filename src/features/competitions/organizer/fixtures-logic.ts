@@ -2,6 +2,7 @@
 // cards show, what the dialogs start from and what they send.
 import { readInt, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
+import type { SelectOption } from '../../../core/page';
 
 export const FIXTURES_SECTION = { table: 6, results: 7, standings: 8, programme: 9 } as const;
 
@@ -125,7 +126,8 @@ export const ENVIRONMENT_TYPES = [
   { value: 'outro', label: 'Outro' },
 ] as const;
 
-export const INTERVAL_TYPES = ['almoco', 'abertura', 'tecnico', 'bloqueio', 'outro'] as const;
+/** Offered under their own names. */
+export const INTERVAL_TYPES: readonly SelectOption<string>[] = ['almoco', 'abertura', 'tecnico', 'bloqueio', 'outro'].map((t) => ({ value: t, label: t }));
 
 export function courtsOf(options: JsonMap): JsonMap[] {
   return readMapList(options.quadras);

@@ -22,7 +22,7 @@ describe('moving a team', () => {
       [8, 'Praia · misto · '],
     ]],
   ])('%s', (_name, current, expected) => {
-    expect(moveCandidates(groups, current).map((c) => [c.id, c.label])).toEqual(expected);
+    expect(moveCandidates(groups, current).map((c) => [c.value, c.label])).toEqual(expected);
   });
 
   it('a single group has no candidate', () => {

@@ -2,6 +2,7 @@
 // moved to and the writes of the draws and the move.
 import { readInt, readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
+import type { SelectOption } from '../../../core/page';
 
 export type DrawMode = 'automatico' | 'manual';
 
@@ -14,14 +15,9 @@ export function groupTeams(group: JsonMap): JsonMap[] {
   return readMapList(group.equipes);
 }
 
-export interface MoveCandidate {
-  id: number;
-  label: string;
-}
-
 /** Every other group of the competition, of any division, in the order of the list. */
-export function moveCandidates(groups: readonly JsonMap[], currentGroupId: number): MoveCandidate[] {
-  return groups.filter((g) => readInt(g.id) !== currentGroupId).map((g) => ({ id: readInt(g.id), label: groupHeading(g) }));
+export function moveCandidates(groups: readonly JsonMap[], currentGroupId: number): SelectOption<number>[] {
+  return groups.filter((g) => readInt(g.id) !== currentGroupId).map((g) => ({ value: readInt(g.id), label: groupHeading(g) }));
 }
 
 /** A draw of one division; the id goes back as the server sent it. */

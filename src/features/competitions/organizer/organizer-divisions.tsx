@@ -1,6 +1,6 @@
 // The console's "Modalidades": the divisions grouped by sport, each with its draw and fixture
 // generation, the entry to the division editor and the dialog that registers a sport.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { add, americanFootballOutline, createOutline, gitNetworkOutline, shuffleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JsonMap } from '../../../core/api/types';
@@ -9,6 +9,7 @@ import { PageList, useDialogs, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import { CardButton } from '../../../core/widgets/card-button';
 import { QorCard } from '../../../core/widgets/qor-card';
+import { AnswerDialog } from './organizer-dialogs';
 import { DivisionDialog } from './division-dialog';
 import { divisionRow, groupDivisions, sportPayload, type DivisionGroup } from './organizer-logic';
 import type { OrganizerConsole, SectionProps } from './organizer-types';
@@ -115,16 +116,9 @@ function SportDialog({ onClose }: { onClose: CloseFn<SportInput> }) {
   const [name, setName] = useState('');
   const [abbreviation, setAbbreviation] = useState('');
   return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">Cadastrar esporte</h2>
+    <AnswerDialog title="Cadastrar esporte" answer={{ name, abbreviation }} onClose={onClose}>
       <IonInput {...field} label="Nome do esporte" value={name} onIonInput={(e) => setName(e.detail.value ?? '')} />
       <IonInput {...field} label="Sigla" value={abbreviation} onIonInput={(e) => setAbbreviation(e.detail.value ?? '')} />
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose({ name, abbreviation })}>Salvar</IonButton>
-      </div>
-    </div>
+    </AnswerDialog>
   );
 }

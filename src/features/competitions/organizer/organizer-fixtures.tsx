@@ -2,15 +2,12 @@
 // and standings of the division chosen in its picker; "Programação" adds the programme tools.
 import { calendarOutline, stopwatchOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { readInt } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
-import { PageList, useDialogs } from '../../../core/page';
-import { QorTheme } from '../../../core/theme/theme';
+import { PageList, SelectField, useDialogs } from '../../../core/page';
 import { CardButton } from '../../../core/widgets/card-button';
 import { QorCard } from '../../../core/widgets/qor-card';
-import { divisionLabel } from '../shared/division-label';
 import { FIXTURES_SECTION, gameLines, gameShown, gameTitle, resultPayload, standingLine, type ResultForm } from './fixtures-logic';
+import { divisionOptions } from './organizer-logic';
 import { ResultDialog } from './organizer-result-dialog';
 import { NewCourtButton, programmeRows, ProgrammeRow, useScheduleDialog, type ProgrammeItem } from './organizer-programme';
 import type { SectionProps } from './organizer-types';
@@ -57,26 +54,17 @@ export function FixturesSection({ organizer }: SectionProps) {
 }
 
 function DivisionPicker({ organizer }: SectionProps) {
-  const field = QorTheme.build().field;
   const { data } = organizer;
   return (
     <QorCard inset={14}>
-      <IonSelect
-        {...field}
+      <SelectField
         label="Modalidade / naipe"
-        interface="popover"
         value={data.divisionId}
-        onIonChange={(e) => {
-          const value: unknown = e.detail.value;
-          if (typeof value === 'number' && value !== data.divisionId) organizer.chooseDivision(value);
+        options={divisionOptions(data.divisions)}
+        onChange={(divisionId) => {
+          if (divisionId !== data.divisionId) organizer.chooseDivision(divisionId);
         }}
-      >
-        {data.divisions.map((division, index) => (
-          <IonSelectOption key={index} value={readInt(division.id)}>
-            {divisionLabel(division)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      />
     </QorCard>
   );
 }

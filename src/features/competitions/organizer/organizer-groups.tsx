@@ -1,17 +1,15 @@
 // The console's "Grupos": per division its two draws, then the groups with their teams, from
 // which a team is moved to another group without losing its registration.
-import { IonButton } from '@ionic/react';
 import { diceOutline, handLeftOutline, moveOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { readInt, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
-import { PageList, useDialogs, type CloseFn } from '../../../core/page';
-import { QorTheme } from '../../../core/theme/theme';
+import { PageList, SelectField, useDialogs, type CloseFn, type SelectOption } from '../../../core/page';
 import { CardButton } from '../../../core/widgets/card-button';
 import { QorCard } from '../../../core/widgets/qor-card';
 import { divisionLabel } from '../shared/division-label';
-import { drawPayload, groupHeading, groupTeams, moveCandidates, movePayload, type MoveCandidate } from './groups-logic';
+import { AnswerDialog } from './organizer-dialogs';
+import { drawPayload, groupHeading, groupTeams, moveCandidates, movePayload } from './groups-logic';
 import type { OrganizerConsole, SectionProps } from './organizer-types';
 import './organizer-groups.css';
 
@@ -110,33 +108,16 @@ function GroupCard({ group, onMove }: { group: JsonMap; onMove: (team: JsonMap) 
 }
 
 /** Asks for the destination group; starts at the first candidate. */
-function MoveDialog({ title, candidates, onClose }: { title: string; candidates: MoveCandidate[]; onClose: CloseFn<number> }) {
-  const field = QorTheme.build().field;
-  const [destination, setDestination] = useState(candidates[0].id);
+function MoveDialog({ title, candidates, onClose }: { title: string; candidates: SelectOption<number>[]; onClose: CloseFn<number> }) {
+  const [destination, setDestination] = useState(candidates[0].value);
   return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">{title}</h2>
-      <IonSelect
-        {...field}
+    <AnswerDialog title={title} answer={destination} confirmText="Mover equipe" onClose={onClose}>
+      <SelectField
         label="Grupo de destino"
-        interface="popover"
         value={destination}
-        onIonChange={(e) => {
-          if (e.detail.value != null) setDestination(readInt(e.detail.value));
-        }}
-      >
-        {candidates.map((c) => (
-          <IonSelectOption key={c.id} value={c.id}>
-            {c.label}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(destination)}>Mover equipe</IonButton>
-      </div>
-    </div>
+        options={candidates}
+        onChange={setDestination}
+      />
+    </AnswerDialog>
   );
 }

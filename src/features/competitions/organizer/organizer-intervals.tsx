@@ -1,15 +1,15 @@
 // The console's "Configurações": the intervals of the daily programme, listed, and a new one.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { pauseCircleOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
-import { PageList, useDialogs, type CloseFn } from '../../../core/page';
+import { PageList, SelectField, useDialogs, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import { CardButton } from '../../../core/widgets/card-button';
 import { Icon } from '../../../core/widgets/icon';
 import { QorCard } from '../../../core/widgets/qor-card';
+import { AnswerDialog } from './organizer-dialogs';
 import { EMPTY_INTERVAL, INTERVAL_TYPES, intervalPayload, intervalTitle, type IntervalForm } from './fixtures-logic';
 import type { SectionProps } from './organizer-types';
 import './organizer-fixtures.css';
@@ -52,33 +52,11 @@ function IntervalDialog({ onClose }: { onClose: CloseFn<IntervalForm> }) {
   const [form, setForm] = useState<IntervalForm>(EMPTY_INTERVAL);
   const set = (key: keyof IntervalForm) => (value: string | null | undefined) => setForm((f) => ({ ...f, [key]: value ?? '' }));
   return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">Novo intervalo</h2>
+    <AnswerDialog title="Novo intervalo" answer={form} onClose={onClose}>
       <IonInput {...field} label="Início (HH:MM)" value={form.start} onIonInput={(e) => set('start')(e.detail.value)} />
       <IonInput {...field} label="Fim (HH:MM)" value={form.end} onIonInput={(e) => set('end')(e.detail.value)} />
-      <IonSelect
-        {...field}
-        label="Tipo"
-        interface="popover"
-        value={form.type}
-        onIonChange={(e) => {
-          const value: unknown = e.detail.value;
-          if (typeof value === 'string') set('type')(value);
-        }}
-      >
-        {INTERVAL_TYPES.map((t) => (
-          <IonSelectOption key={t} value={t}>
-            {t}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      <SelectField label="Tipo" value={form.type} options={INTERVAL_TYPES} onChange={set('type')} />
       <IonInput {...field} label="Descrição" value={form.description} onIonInput={(e) => set('description')(e.detail.value)} />
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(form)}>Salvar</IonButton>
-      </div>
-    </div>
+    </AnswerDialog>
   );
 }

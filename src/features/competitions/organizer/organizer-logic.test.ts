@@ -3,7 +3,17 @@ import { readInt } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { PageLoader, type PageLoadState } from '../../../core/page/page-loader';
 import { divisionLabel } from '../shared/division-label';
-import { dashboardCounters, eventForEditor, eventLines, groupDivisions, loadConsole, type ConsoleData, type ResourceFn } from './organizer-logic';
+import {
+  chooseDivision,
+  dashboardCounters,
+  divisionOptions,
+  eventForEditor,
+  eventLines,
+  groupDivisions,
+  loadConsole,
+  type ConsoleData,
+  type ResourceFn,
+} from './organizer-logic';
 
 describe('divisionLabel', () => {
   it.each<[string, JsonMap, string]>([
@@ -33,6 +43,23 @@ describe('the console reads ids with readInt', () => {
     ['0x1F', 31],
   ])('%j gives %d', (value, id) => {
     expect(readInt(value)).toBe(id);
+  });
+});
+
+describe('the division options', () => {
+  // The select compares strictly: an id sent as text must still match the number the console keeps.
+  const divisions: JsonMap[] = [
+    { id: '7', modalidade_nome: 'Vôlei', naipe: 'Misto' },
+    { id: 9, modalidade_nome: 'Futsal', categoria_nome: 'Sub-17', naipe: 'Feminino' },
+  ];
+
+  it('offer each id as a number under the division title, and include the division first chosen', () => {
+    const options = divisionOptions(divisions);
+    expect(options).toEqual([
+      { value: 7, label: 'Vôlei · Misto' },
+      { value: 9, label: 'Futsal · Sub-17 · Feminino' },
+    ]);
+    expect(options.map((o) => o.value)).toContain(chooseDivision(0, divisions));
   });
 });
 

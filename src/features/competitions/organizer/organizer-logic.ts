@@ -2,6 +2,8 @@
 // and the grouping of divisions by sport.
 import { readInt, readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
+import type { SelectOption } from '../../../core/page';
+import { divisionLabel } from '../shared/division-label';
 import { recordReply } from '../shared/record-reply';
 
 /** Reads one resource: the reply's "dados", whatever it holds (undefined when absent). */
@@ -170,4 +172,9 @@ export function eventForEditor(event: JsonMap, competition: JsonMap): JsonMap {
 /** The "sport_save" payload: the two texts trimmed and sent as they are, even empty. */
 export function sportPayload(name: string, abbreviation: string): JsonMap {
   return { nome: name.trim(), sigla: abbreviation.trim(), tipo_participacao: 'coletiva' };
+}
+
+/** The divisions as a select offers them: the id as a number, under the division's title. */
+export function divisionOptions(divisions: readonly JsonMap[]): SelectOption<number>[] {
+  return divisions.map((division) => ({ value: readInt(division.id), label: divisionLabel(division) }));
 }

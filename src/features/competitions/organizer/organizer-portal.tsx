@@ -1,20 +1,20 @@
 // The console's "Portal Público" (the public page, sponsors and news) and "Relatórios" (the
 // server's reports as tables, with their CSV for the clipboard).
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { cloudUploadOutline, copyOutline, downloadOutline, globeOutline, megaphoneOutline, newspaperOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { portalAddress } from '../../../core/api/public-address';
 import { readMapList } from '../../../core/api/readers';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { IonToggle } from '../../../core/ionic/toggle';
-import { useDialogs, useMounted, useSnack, type CloseFn } from '../../../core/page';
+import { DialogShell, SelectField, useDialogs, useMounted, useSnack, type CloseFn } from '../../../core/page';
 import { usePlatform } from '../../../core/scope/scope';
 import { QorTheme } from '../../../core/theme/theme';
 import { CardButton } from '../../../core/widgets/card-button';
 import { handshakeOutline } from '../../../core/widgets/handshake-icon';
 import { Icon } from '../../../core/widgets/icon';
 import { QorCard } from '../../../core/widgets/qor-card';
+import { AnswerDialog } from './organizer-dialogs';
 import {
   DESTINATIONS,
   newsLine,
@@ -119,25 +119,17 @@ function SupportDialog({ kind, start, onClose }: SupportDialogProps) {
   const pickLabel = input.image !== undefined ? 'Arquivo selecionado' : kind === 'news' ? 'Selecionar imagem' : 'Selecionar logo';
 
   return (
-    <div className="organizer-dialog organizer-portal-dialog">
-      <h2 className="competitions-dialog__title">{kind === 'news' ? 'Nova notícia' : 'Novo patrocinador'}</h2>
+    <AnswerDialog
+      title={kind === 'news' ? 'Nova notícia' : 'Novo patrocinador'}
+      answer={input}
+      className="organizer-dialog organizer-portal-dialog"
+      onClose={onClose}
+    >
       {kind === 'news' ? (
         <>
           <IonTextarea {...field} label="Resumo" rows={2} value={input.summary} onIonInput={(e) => set({ summary: e.detail.value ?? '' })} />
           <IonInput {...field} label="Título" value={input.title} onIonInput={(e) => set({ title: e.detail.value ?? '' })} />
-          <IonSelect
-            {...field}
-            label="Destino"
-            interface="popover"
-            value={input.destination}
-            onIonChange={(e) => set({ destination: String(e.detail.value) })}
-          >
-            {DESTINATIONS.map((d) => (
-              <IonSelectOption key={d.key} value={d.key}>
-                {d.label}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          <SelectField label="Destino" value={input.destination} options={DESTINATIONS} onChange={(destination) => set({ destination })} />
           <IonToggle checked={input.inApp} onIonChange={(e) => set({ inApp: e.detail.checked })}>
             Disponibilizar no aplicativo
           </IonToggle>
@@ -160,13 +152,7 @@ function SupportDialog({ kind, start, onClose }: SupportDialogProps) {
         </>
       )}
       <CardButton icon={cloudUploadOutline} label={pickLabel} variant="outline" className="organizer-portal__pick" onClick={() => void pick()} />
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(input)}>Salvar</IonButton>
-      </div>
-    </div>
+    </AnswerDialog>
   );
 }
 
@@ -225,8 +211,16 @@ function ReportDialog({ label, table, onClose }: { label: string; table: ReportT
   };
 
   return (
-    <div className="organizer-dialog organizer-portal-dialog">
-      <h2 className="competitions-dialog__title">{label}</h2>
+    <DialogShell
+      title={label}
+      className="organizer-dialog organizer-portal-dialog"
+      actions={
+        <>
+          <CardButton icon={copyOutline} label="Copiar CSV" variant="outline" onClick={() => void copy()} />
+          <CardButton label="Fechar" onClick={() => onClose(undefined)} />
+        </>
+      }
+    >
       <div className="organizer-report" tabIndex={0} role="region" aria-label={`Tabela: ${label}`}>
         {table.rows.length === 0 ? (
           <p className="organizer-report__empty">Nenhum registro para este relatório.</p>
@@ -253,10 +247,6 @@ function ReportDialog({ label, table, onClose }: { label: string; table: ReportT
           </table>
         )}
       </div>
-      <div className="competitions-dialog__actions">
-        <CardButton icon={copyOutline} label="Copiar CSV" variant="outline" onClick={() => void copy()} />
-        <CardButton label="Fechar" onClick={() => onClose(undefined)} />
-      </div>
-    </div>
+    </DialogShell>
   );
 }

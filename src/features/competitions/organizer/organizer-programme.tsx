@@ -1,17 +1,17 @@
 // The programme tools of "Programação": the competition's playing environments, the environments
 // each division may use, the generation of the programme and the dialog that moves one game.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { addCircleOutline, businessOutline, checkboxOutline, sparklesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { readInt, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
-import { useDialogs, type CloseFn } from '../../../core/page';
+import { SelectField, useDialogs, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import { CardButton } from '../../../core/widgets/card-button';
 import { Icon } from '../../../core/widgets/icon';
 import { QorCard } from '../../../core/widgets/qor-card';
 import { divisionLabel } from '../shared/division-label';
+import { AnswerDialog } from './organizer-dialogs';
 import {
   courtLine,
   courtPayload,
@@ -124,43 +124,20 @@ function CourtDialog({ courts, onClose }: { courts: readonly JsonMap[]; onClose:
   const [form, setForm] = useState<CourtForm>(() => initialCourtForm(courts));
   const set = (key: keyof CourtForm) => (value: string | null | undefined) => setForm((f) => ({ ...f, [key]: value ?? '' }));
   return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">Novo ambiente da competição</h2>
+    <AnswerDialog title="Novo ambiente da competição" answer={form} onClose={onClose}>
       <IonInput {...field} label="Nome (ex.: Quadra 2)" value={form.name} onIonInput={(e) => set('name')(e.detail.value)} />
-      <IonSelect
-        {...field}
-        label="Tipo"
-        interface="popover"
-        value={form.type}
-        onIonChange={(e) => {
-          const value: unknown = e.detail.value;
-          if (typeof value === 'string') set('type')(value);
-        }}
-      >
-        {ENVIRONMENT_TYPES.map((t) => (
-          <IonSelectOption key={t.value} value={t.value}>
-            {t.label}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
+      <SelectField label="Tipo" value={form.type} options={ENVIRONMENT_TYPES} onChange={set('type')} />
       <IonInput {...field} label="Local" value={form.place} onIonInput={(e) => set('place')(e.detail.value)} />
       <IonInput {...field} label="Descrição" value={form.description} onIonInput={(e) => set('description')(e.detail.value)} />
       <IonInput {...field} label="Ordem" inputmode="numeric" value={form.order} onIonInput={(e) => set('order')(e.detail.value)} />
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(form)}>Salvar</IonButton>
-      </div>
-    </div>
+    </AnswerDialog>
   );
 }
 
 function EnvironmentsDialog({ division, courts, onClose }: { division: JsonMap; courts: readonly JsonMap[]; onClose: CloseFn<number[]> }) {
   const [chosen, setChosen] = useState<number[]>(() => readIdList(division.quadra_ids));
   return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">{environmentsTitle(division)}</h2>
+    <AnswerDialog title={environmentsTitle(division)} answer={chosen} confirmText="Salvar ambientes" confirmDisabled={chosen.length === 0} onClose={onClose}>
       {courts.length > 0 ? (
         <div className="fixtures-chips" role="group" aria-label="Ambientes">
           {courts.map((court, index) => {
@@ -182,15 +159,7 @@ function EnvironmentsDialog({ division, courts, onClose }: { division: JsonMap; 
       ) : (
         <p className="fixtures-note">Cadastre primeiro um ambiente da competição.</p>
       )}
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton disabled={chosen.length === 0} onClick={() => onClose(chosen)}>
-          Salvar ambientes
-        </IonButton>
-      </div>
-    </div>
+    </AnswerDialog>
   );
 }
 
@@ -201,33 +170,17 @@ function ScheduleDialog({ game, courts, onClose }: { game: JsonMap; courts: read
   const [courtId, setCourtId] = useState(start.chosen);
   const [shown, setShown] = useState(start.shown);
   return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">Validar e mover jogo</h2>
+    <AnswerDialog title="Validar e mover jogo" answer={{ courtId, dateTime }} confirmText="Validar e mover" onClose={onClose}>
       <IonInput {...field} label="Data e hora (AAAA-MM-DD HH:MM)" value={dateTime} onIonInput={(e) => setDateTime(e.detail.value ?? '')} />
-      <IonSelect
-        {...field}
+      <SelectField
         label="Ambiente"
-        interface="popover"
         value={shown}
-        onIonChange={(e) => {
-          const value: unknown = e.detail.value;
-          if (typeof value !== 'number') return;
-          setShown(value);
-          setCourtId(value);
+        options={courts.map((court) => ({ value: readInt(court.id), label: textOf(court.nome) }))}
+        onChange={(id) => {
+          setShown(id);
+          setCourtId(id);
         }}
-      >
-        {courts.map((court, index) => (
-          <IonSelectOption key={index} value={readInt(court.id)}>
-            {textOf(court.nome)}
-          </IonSelectOption>
-        ))}
-      </IonSelect>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose({ courtId, dateTime })}>Validar e mover</IonButton>
-      </div>
-    </div>
+      />
+    </AnswerDialog>
   );
 }

@@ -6,12 +6,11 @@ import { useEffect, useState } from 'react';
 import { readInt, readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { ActionPostFn } from '../../../core/auth/post';
-import { IonSelect, IonSelectOption } from '../../../core/ionic/select';
-import { ErrorLine, LatestRequest, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { ErrorLine, LatestRequest, SelectField, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
 import { usePlatform } from '../../../core/scope/scope';
 import { QorTheme } from '../../../core/theme/theme';
 import { Icon } from '../../../core/widgets/icon';
-import { divisionLabel } from '../shared/division-label';
+import { AnswerDialog, SendDialog } from './organizer-dialogs';
 import {
   addedAthlete,
   checkRegistration,
@@ -22,7 +21,7 @@ import {
   registrationWrite,
   type RegistrationForm,
 } from './registration-form';
-import { resourceRequest } from './organizer-logic';
+import { divisionOptions, resourceRequest } from './organizer-logic';
 import './organizer-registrations.css';
 
 export interface OrganizerRegistrationDialogProps {
@@ -130,57 +129,41 @@ export function OrganizerRegistrationDialog({ options, divisions, post, onClose 
     });
 
   return (
-    <div className="registration-dialog">
-      <h2 className="competitions-dialog__title">Inscrição completa</h2>
+    <SendDialog
+      title="Inscrição completa"
+      className="registration-dialog"
+      busy={saving}
+      saveText="Salvar inscrição"
+      onSave={save}
+      onCancel={() => onClose(undefined)}
+    >
       <ErrorLine message={error} className="registration-dialog__error" />
       <div className="registration-dialog__fields">
-        <IonSelect
-          {...field}
+        <SelectField
           label="Modalidade / categoria / naipe"
-          interface="popover"
           value={divisionId >= 1 ? divisionId : undefined}
-          onIonChange={(e) => {
-            setDivisionId(readInt(e.detail.value));
+          options={divisionOptions(divisions)}
+          onChange={(id) => {
+            setDivisionId(id);
             setChosenPayment('');
           }}
-        >
-          {divisions.map((division, index) => (
-            <IonSelectOption key={index} value={readInt(division.id)}>
-              {divisionLabel(division)}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-        <IonSelect
-          {...field}
+        />
+        <SelectField
           label="Equipe existente"
-          interface="popover"
           value={teamId}
-          onIonChange={(e) => void loadRoster(readInt(e.detail.value))}
-        >
-          <IonSelectOption value={0}>Cadastrar nova equipe</IonSelectOption>
-          {teams.map((team, index) => (
-            <IonSelectOption key={index} value={readInt(team.id)}>
-              {textOf(team.nome)}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
+          options={[{ value: 0, label: 'Cadastrar nova equipe' }, ...teams.map((team) => ({ value: readInt(team.id), label: textOf(team.nome) }))]}
+          onChange={(id) => void loadRoster(id)}
+        />
         {newTeam && (
           <>
             <IonInput {...field} label="Nome da nova equipe" value={texts.teamName} onIonInput={(e) => setText('teamName')(e.detail.value)} />
             <IonInput {...field} label="Sigla" value={texts.acronym} onIonInput={(e) => setText('acronym')(e.detail.value)} />
-            <IonSelect
-              {...field}
+            <SelectField
               label="Cidade"
-              interface="popover"
               value={cityId >= 1 ? cityId : undefined}
-              onIonChange={(e) => setCityId(readInt(e.detail.value))}
-            >
-              {cities.map((city, index) => (
-                <IonSelectOption key={index} value={readInt(city.id)}>
-                  {`${textOf(city.nome_cidade)} / ${textOf(city.uf)}`}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
+              options={cities.map((city) => ({ value: readInt(city.id), label: `${textOf(city.nome_cidade)} / ${textOf(city.uf)}` }))}
+              onChange={setCityId}
+            />
           </>
         )}
         <IonInput {...field} label="Responsável" value={texts.responsible} onIonInput={(e) => setText('responsible')(e.detail.value)} />
@@ -203,19 +186,12 @@ export function OrganizerRegistrationDialog({ options, divisions, post, onClose 
         />
         <IonInput {...field} label="Telefone" type="tel" inputmode="tel" value={texts.phone} onIonInput={(e) => setText('phone')(e.detail.value)} />
         {forms.length > 0 && (
-          <IonSelect
-            {...field}
+          <SelectField
             label="Forma de pagamento"
-            interface="popover"
             value={paymentForm}
-            onIonChange={(e) => setChosenPayment(textOf(e.detail.value))}
-          >
-            {forms.map((form, index) => (
-              <IonSelectOption key={index} value={form}>
-                {form.toUpperCase()}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+            options={forms.map((form) => ({ value: form, label: form.toUpperCase() }))}
+            onChange={setChosenPayment}
+          />
         )}
         <div>
           <IonButton fill="outline" size="small" className="registration-dialog__pick" onClick={() => void pickProof()}>
@@ -254,15 +230,7 @@ export function OrganizerRegistrationDialog({ options, divisions, post, onClose 
           />
         </section>
       </div>
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" disabled={saving} onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton disabled={saving} onClick={save}>
-          {saving ? 'Salvando...' : 'Salvar inscrição'}
-        </IonButton>
-      </div>
-    </div>
+    </SendDialog>
   );
 }
 
@@ -297,17 +265,10 @@ function AddAthleteDialog({ onClose }: { onClose: CloseFn<JsonMap | null> }) {
   const [document, setDocument] = useState('');
   const [number, setNumber] = useState('');
   return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">Adicionar atleta</h2>
+    <AnswerDialog title="Adicionar atleta" answer={addedAthlete(name, document, number)} confirmText="Adicionar" onClose={onClose}>
       <IonInput {...field} label="Nome" value={name} onIonInput={(e) => setName(e.detail.value ?? '')} />
       <IonInput {...field} label="CPF/documento" value={document} onIonInput={(e) => setDocument(e.detail.value ?? '')} />
       <IonInput {...field} label="Nº" value={number} onIonInput={(e) => setNumber(e.detail.value ?? '')} />
-      <div className="competitions-dialog__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton onClick={() => onClose(addedAthlete(name, document, number))}>Adicionar</IonButton>
-      </div>
-    </div>
+    </AnswerDialog>
   );
 }

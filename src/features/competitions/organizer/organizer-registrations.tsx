@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { IonTextarea } from '../../../core/ionic/textarea';
-import { PageList, useDialogs, useMounted, useSnack, type CloseFn } from '../../../core/page';
+import { DialogShell, PageList, useDialogs, useMounted, useSnack, type CloseFn } from '../../../core/page';
 import { useAuth, usePlatform } from '../../../core/scope/scope';
 import { QorTheme } from '../../../core/theme/theme';
 import { CardButton } from '../../../core/widgets/card-button';
@@ -110,8 +110,19 @@ function ReviewDialog({ title, onViewProof, onClose }: { title: string; onViewPr
   const field = QorTheme.build().field;
   const [reason, setReason] = useState('');
   return (
-    <div className="organizer-dialog">
-      <h2 className="competitions-dialog__title">{title}</h2>
+    <DialogShell
+      title={title}
+      className="organizer-dialog registrations-review"
+      onCancel={() => onClose(undefined)}
+      actions={
+        <>
+          <IonButton fill="outline" onClick={() => onClose({ decision: 'recusar', reason })}>
+            Recusar
+          </IonButton>
+          <IonButton onClick={() => onClose({ decision: 'aceitar', reason })}>Aceitar e homologar</IonButton>
+        </>
+      }
+    >
       <p className="registrations-review__text">
         Confira o comprovante antes de aceitar. Para recusar, informe o motivo que será enviado por e-mail.
       </p>
@@ -127,15 +138,6 @@ function ReviewDialog({ title, onViewProof, onClose }: { title: string; onViewPr
         value={reason}
         onIonInput={(e) => setReason(e.detail.value ?? '')}
       />
-      <div className="competitions-dialog__actions registrations-review__actions">
-        <IonButton fill="clear" onClick={() => onClose(undefined)}>
-          Cancelar
-        </IonButton>
-        <IonButton fill="outline" onClick={() => onClose({ decision: 'recusar', reason })}>
-          Recusar
-        </IonButton>
-        <IonButton onClick={() => onClose({ decision: 'aceitar', reason })}>Aceitar e homologar</IonButton>
-      </div>
-    </div>
+    </DialogShell>
   );
 }

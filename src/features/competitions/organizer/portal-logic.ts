@@ -1,11 +1,12 @@
 // The console's "Portal Público" and "Relatórios": the news and sponsor writes and the report tables.
 import { readMap, readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
+import type { SelectOption } from '../../../core/page';
 
-export const DESTINATIONS: ReadonlyArray<{ key: string; label: string }> = [
-  { key: 'ambos', label: 'Portal e equipes' },
-  { key: 'equipes', label: 'Somente equipes / app' },
-  { key: 'publico', label: 'Somente portal público' },
+export const DESTINATIONS: readonly SelectOption<string>[] = [
+  { value: 'ambos', label: 'Portal e equipes' },
+  { value: 'equipes', label: 'Somente equipes / app' },
+  { value: 'publico', label: 'Somente portal público' },
 ];
 
 export const REPORTS: ReadonlyArray<{ key: string; label: string }> = [
