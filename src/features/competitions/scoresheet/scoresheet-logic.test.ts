@@ -5,8 +5,6 @@ import {
   gameContextView,
   INITIAL_SANCTION,
   INITIAL_SUBSTITUTION,
-  keptChoice,
-  SANCTION_TARGETS,
   sanctionPayload,
   scoreboardView,
   sheetStage,
@@ -179,11 +177,5 @@ describe('the sanction body', () => {
     ],
   ])('%s', (_name, choices, body) => {
     expect(sanctionPayload({ ...INITIAL_SANCTION, ...choices })).toEqual(body);
-  });
-
-  it('a select that comes back empty keeps its value', () => {
-    expect(keptChoice(SANCTION_TARGETS, 'equipe', 'atleta')).toBe('equipe');
-    expect(keptChoice(SANCTION_TARGETS, undefined, 'comissao')).toBe('comissao');
-    expect(keptChoice(SANCTION_TARGETS, '', 'atleta')).toBe('atleta');
   });
 });

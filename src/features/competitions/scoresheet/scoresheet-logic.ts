@@ -272,8 +272,3 @@ export function sanctionPayload(choices: SanctionChoices): JsonMap {
     observacao: choices.note,
   };
 }
-
-/** The picked value when it is one of the table's, else the current one (a cleared select). */
-export function keptChoice<T extends string>(table: ReadonlyArray<{ value: T }>, picked: unknown, current: T): T {
-  return table.find((item) => item.value === picked)?.value ?? current;
-}
