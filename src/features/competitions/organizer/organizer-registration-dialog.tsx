@@ -7,10 +7,10 @@ import { readInt, readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { ActionPostFn } from '../../../core/auth/post';
 import { ErrorLine, LatestRequest, SelectField, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
-import { usePlatform } from '../../../core/scope/scope';
 import { QorTheme } from '../../../core/theme/theme';
 import { Icon } from '../../../core/widgets/icon';
 import { AnswerDialog, SendDialog } from './organizer-dialogs';
+import { useProofPick } from '../shared/use-proof-pick';
 import {
   addedAthlete,
   checkRegistration,
@@ -33,7 +33,6 @@ export interface OrganizerRegistrationDialogProps {
   onClose: CloseFn<boolean>;
 }
 
-const PROOF_QUALITY = 88;
 
 type TextKey = 'teamName' | 'acronym' | 'responsible' | 'email' | 'password' | 'phone';
 
@@ -55,7 +54,6 @@ function toggled(set: ReadonlySet<number>, position: number, on: boolean): Set<n
 
 export function OrganizerRegistrationDialog({ options, divisions, post, onClose }: OrganizerRegistrationDialogProps) {
   const field = QorTheme.build().field;
-  const platform = usePlatform();
   const mounted = useMounted();
   const { openDialog } = useDialogs();
   const [divisionId, setDivisionId] = useState(() => (divisions.length > 0 ? readInt(divisions[0].id) : 0));
@@ -64,9 +62,9 @@ export function OrganizerRegistrationDialog({ options, divisions, post, onClose 
   const [chosenPayment, setChosenPayment] = useState('');
   const [texts, setTexts] = useState<Record<TextKey, string>>({ teamName: '', acronym: '', responsible: '', email: '', password: '', phone: '' });
   const [people, setPeople] = useState<People>(NO_PEOPLE);
-  const [proof, setProof] = useState<string | null>(null);
   const [loadingRoster, setLoadingRoster] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const { proof, pick: pickProof } = useProofPick(setError);
   const [saved, setSaved] = useState(false);
   const send = useSend({ onError: (e) => setError(String(e)) });
   const saving = send.busy || saved;
@@ -106,15 +104,6 @@ export function OrganizerRegistrationDialog({ options, divisions, post, onClose 
     const athlete = await openDialog<JsonMap | null>((close) => <AddAthleteDialog onClose={close} />, { width: 420, label: 'Adicionar atleta' });
     if (!athlete || !mounted()) return;
     setPeople((p) => ({ ...p, athletes: [...p.athletes, athlete], selectedAthletes: toggled(p.selectedAthletes, p.athletes.length, true) }));
-  };
-
-  const pickProof = async () => {
-    try {
-      const picked = await platform.imagePicker.pick({ source: 'gallery', quality: PROOF_QUALITY });
-      if (picked && mounted()) setProof(picked.base64);
-    } catch (e) {
-      if (mounted()) setError(String(e));
-    }
   };
 
   const save = () =>

@@ -6,11 +6,11 @@ import { useState } from 'react';
 import { textOf } from '../../../core/api/readers';
 import type { JsonMap, PostFn } from '../../../core/api/types';
 import { DialogShell, ErrorLine, SelectField, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
-import { usePlatform } from '../../../core/scope/scope';
 import { QorTheme } from '../../../core/theme/theme';
 import { CardButton } from '../../../core/widgets/card-button';
 import { Icon } from '../../../core/widgets/icon';
 import { divisionLabel } from '../shared/division-label';
+import { useProofPick } from '../shared/use-proof-pick';
 import {
   checkNumbers,
   effectiveMethod,
@@ -31,7 +31,6 @@ import './team-panel.css';
 
 export const TEAM_DIALOG_WIDTH = 680;
 const ROSTER_DIALOG_WIDTH = 600;
-const PROOF_QUALITY = 88;
 
 export interface TeamRegistrationDialogProps {
   /** The panel's "evento". */
@@ -50,7 +49,6 @@ export interface TeamRegistrationDialogProps {
 }
 
 export function TeamRegistrationDialog({ event, competition, division, registration, roster, post, onClose }: TeamRegistrationDialogProps) {
-  const platform = usePlatform();
   const mounted = useMounted();
   const { openDialog } = useDialogs();
   const field = QorTheme.build().field;
@@ -60,9 +58,9 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
   const [athletes, setAthletes] = useState<JsonMap[]>(start.athletes);
   const [staff, setStaff] = useState<JsonMap[]>(start.staff);
   const [chosenMethod, setChosenMethod] = useState(start.method);
-  const [proof, setProof] = useState<string | undefined>(undefined);
   const [accepted, setAccepted] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const { proof, pick: pickProof } = useProofPick(setError);
   const [saved, setSaved] = useState(false);
   const send = useSend({ onError: (e) => setError(String(e)) });
   const saving = send.busy || saved;
@@ -91,15 +89,6 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
     setAthletes((list) => mergeRoster(list, entries, selected));
   };
 
-  const pickProof = async () => {
-    try {
-      const picked = await platform.imagePicker.pick({ source: 'gallery', quality: PROOF_QUALITY });
-      if (picked && mounted()) setProof(picked.base64);
-    } catch (e) {
-      if (mounted()) setError(String(e));
-    }
-  };
-
   const save = () =>
     void send.run(async () => {
       setError(null);
@@ -111,7 +100,7 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
         accepted,
         athletes,
         staff,
-        proof,
+        proof: proof ?? undefined,
       });
       await post(SAVE_ACTION, request);
       if (!mounted()) return;
@@ -163,7 +152,7 @@ export function TeamRegistrationDialog({ event, competition, division, registrat
               <CardButton
                 variant="outline"
                 icon={imageOutline}
-                label={proof !== undefined ? 'Comprovante selecionado' : 'Selecionar comprovante'}
+                label={proof !== null ? 'Comprovante selecionado' : 'Selecionar comprovante'}
                 onClick={() => void pickProof()}
               />
             </div>
