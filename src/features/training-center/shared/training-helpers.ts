@@ -1,6 +1,6 @@
 // What the training pages read and show alike: durations, present values, lists of names and
 // addresses opened outside the app.
-import { readInt, textForm, textOf } from '../../../core/api/readers';
+import { readInt, readMap, textForm, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { UrlLauncher } from '../../../core/platform/types';
 
@@ -66,7 +66,7 @@ export async function openExternal(value: unknown, launcher: UrlLauncher): Promi
 
 /** A session's notes: those written when it was finished, else its own, else "Sem anotações.". */
 export function notesText(session: JsonMap): string {
-  const record = isMap(session.registro) ? session.registro : {};
+  const record = readMap(session.registro);
   if (isPresent(record.observacoes)) return textOf(record.observacoes);
   if (isPresent(session.observacoes)) return textOf(session.observacoes);
   return 'Sem anotações.';
