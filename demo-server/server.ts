@@ -12,6 +12,7 @@ import { createGamesModule } from './actions/games';
 import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
 import { createScoutModule } from './actions/scout';
+import { createTrainingModule } from './actions/training';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
 import { createMemberStore, LOGO_PATH } from './members';
@@ -157,6 +158,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createGamesModule(),
     createScoutModule(),
     createScoresheetModule(),
+    createTrainingModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

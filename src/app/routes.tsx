@@ -32,7 +32,7 @@ function withRecord<K extends string>(key: K) {
 
 const legal = lazyPage(() => import('../features/legal/legal-screen'), 'LegalScreen');
 const settingsHub = lazyPage(() => import('../features/settings/settings-screen'), 'SettingsScreen');
-const trainingCenter = placeholder<{ section?: 'library' }>('Central de treinos');
+const trainingCenter = lazyPage(() => import('../features/training-center/center/training-center-screen'), 'TrainingCenterScreen');
 const frequency = placeholder<{ id?: number }>('Frequência');
 const callUps = placeholder<{ id?: number }>('Convocações');
 const raffles = placeholder<{ admin: boolean }>('Rifas');

@@ -1,6 +1,7 @@
 // The page layer every screen is built with: the frame, the windowed list, loading, sending,
 // dialogs, sub-pages, snack bars and the common content states.
 export { FrameFixed, PageFrame, usePageFrame, type PageAccess, type PageFrameProps } from './page-frame';
+export type { AppBarOptions } from './app-bar';
 export { PageList, type FailureDisplay, type PageListProps } from './page-list';
 export { useMounted } from './use-mounted';
 export { usePageLoad, type PageLoad, type PageLoadOptions } from './use-page-load';

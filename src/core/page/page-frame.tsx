@@ -9,6 +9,7 @@ import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 import { useAuth } from '../scope/scope';
 import { QorBackground } from '../widgets/qor-background';
 import { QorHeader } from '../widgets/qor-header';
+import { AppBar, type AppBarOptions } from './app-bar';
 import { RestrictedCard, RestrictedText } from './page-states';
 import './page-frame.css';
 
@@ -41,7 +42,13 @@ export interface PageAccess {
 
 export interface PageFrameProps {
   title: string;
-  subtitle: string;
+  /** Under the title in the association's header; the app-bar form shows none. */
+  subtitle?: string;
+  /**
+   * The app-bar form: a plain bar with the back control, the title and the actions in place of
+   * the association's header; in the light scheme the page is near-white, without the background.
+   */
+  bar?: AppBarOptions;
   /** The back button first in the header (default on). */
   back?: boolean;
   /** The faint logo at the bottom of the background (default on). */
@@ -53,7 +60,7 @@ export interface PageFrameProps {
   children?: ReactNode;
 }
 
-export function PageFrame({ title, subtitle, back = true, watermark = true, access, className, children }: PageFrameProps) {
+export function PageFrame({ title, subtitle = '', bar, back = true, watermark = true, access, className, children }: PageFrameProps) {
   const auth = useAuth();
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const [fixedHost, setFixedHost] = useState<HTMLDivElement | null>(null);
@@ -99,21 +106,34 @@ export function PageFrame({ title, subtitle, back = true, watermark = true, acce
   }
 
   const allowed = !access || access.allowed;
+  const column = (
+    <div className={className ? `qor-frame ${className}` : 'qor-frame'}>
+      {!bar && <QorHeader title={title} subtitle={subtitle} logoUrl={associationLogoUrl(auth.session)} showBack={back} />}
+      <PageFrameContext.Provider value={frame}>
+        {allowed ? children : <RestrictedCard text={access.text} />}
+      </PageFrameContext.Provider>
+    </div>
+  );
+  const appBar = bar && <AppBar title={title} back={back} actions={bar.actions} scheme={bar.scheme} />;
+  const light = bar?.scheme === 'light';
   return (
-    <IonContent ref={content} fullscreen>
+    <IonContent ref={content} fullscreen className={light ? 'qor-light-page' : undefined}>
       {hasRefresh && (
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <QorBackground showWatermark={watermark}>
-        <div className={className ? `qor-frame ${className}` : 'qor-frame'}>
-          <QorHeader title={title} subtitle={subtitle} logoUrl={associationLogoUrl(auth.session)} showBack={back} />
-          <PageFrameContext.Provider value={frame}>
-            {allowed ? children : <RestrictedCard text={access.text} />}
-          </PageFrameContext.Provider>
+      {light ? (
+        <div className="qor-light-page__content">
+          {appBar}
+          {column}
         </div>
-      </QorBackground>
+      ) : (
+        <QorBackground showWatermark={watermark}>
+          {appBar}
+          {column}
+        </QorBackground>
+      )}
       <div slot="fixed" ref={setFixedHost} className="qor-frame-fixed" />
     </IonContent>
   );
