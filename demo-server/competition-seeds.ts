@@ -38,7 +38,7 @@ export function eventSeeds(count?: number): Json[] {
       inscricoes_ate: '2026-04-01 23:59:00',
       status: 'inscricoes',
       portal_publico: 1,
-      total_jogos: 7,
+      total_jogos: demoCompetitionGames().games.length,
       tipo_sumula: '3_sets',
       descricao: 'Etapa regional com categorias de base e adulto.',
       imagem_path: 'uploads/competicoes/101/imagem.jpg',
@@ -135,15 +135,26 @@ export interface Named {
   nome: string;
 }
 
+/** The teams of the first demo competition, by the names every module sends. */
+export const TEAMS: readonly Named[] = [
+  { id: 501, nome: 'Vôlei Serra Azul' },
+  { id: 502, nome: 'QOR Vôlei' },
+  { id: 503, nome: 'Associação Ribeirão' },
+  { id: 504, nome: 'Esporte Clube Litoral' },
+  { id: 505, nome: 'Clube Atlético Vale' },
+  { id: 506, nome: 'Unidos do Vale' },
+];
+
+/** A team's name by its id. */
+export function teamName(id: number): string {
+  const found = TEAMS.find((t) => t.id === id);
+  if (!found) throw new Error(`no demo team ${String(id)}`);
+  return found.nome;
+}
+
 /** The demo competition's teams, categories and games, with every key the games editor reads. */
 export function demoCompetitionGames(): { teams: Named[]; categories: Named[]; games: Json[] } {
-  const teams: Named[] = [
-    { id: 501, nome: 'Vôlei Serra Azul' },
-    { id: 502, nome: 'QOR Vôlei' },
-    { id: 503, nome: 'Associação Ribeirão' },
-    { id: 504, nome: 'Esporte Clube Litoral' },
-    { id: 505, nome: 'Clube Atlético Vale' },
-  ];
+  const teams: Named[] = TEAMS.slice(0, 5).map((t) => ({ ...t }));
   const categories: Named[] = [
     { id: 21, nome: 'Sub-17 Feminino' },
     { id: 22, nome: 'Adulto Masculino' },
@@ -233,7 +244,7 @@ export function demoCompetitionGames(): { teams: Named[]; categories: Named[]; g
       ginasio: 'Arena Vale',
       fase_rodada: 'Fase de grupos · Rodada 2',
       status: 'cancelado',
-      status_sumula: 'em_andamento',
+      status_sumula: 'set_encerrado',
       // Some records carry the flag as text.
       tem_sumula_registrada: '1',
     },
@@ -254,6 +265,7 @@ export function demoCompetitionGames(): { teams: Named[]; categories: Named[]; g
       fase_rodada: 'Fase de grupos · Rodada 2',
       // The result was recorded but the status was never updated.
       status: 'agendado',
+      status_sumula: 'pre_jogo',
       jogo_vencedor_lado: 'b',
       tem_sumula_registrada: 1,
     },
@@ -275,6 +287,7 @@ export function demoCompetitionGames(): { teams: Named[]; categories: Named[]; g
       local_ginasio: 'Quadra anexa',
       fase_rodada: 'Semifinal',
       status: 'em_andamento',
+      status_sumula: 'em_andamento',
       // Some records carry the flag as a JSON boolean.
       tem_sumula_registrada: true,
       tipo_sumula: '5_sets',
@@ -294,7 +307,9 @@ export function demoCompetitionGames(): { teams: Named[]; categories: Named[]; g
       cidade: 'São Paulo',
       ginasio: 'Ginásio Municipal',
       fase_rodada: 'Final',
-      status: 'agendado',
+      status: 'em_andamento',
+      status_sumula: 'em_andamento',
+      tem_sumula_registrada: 1,
     },
   ];
   return { teams, categories, games };
@@ -311,8 +326,8 @@ export function demoConsoleSeed(): { divisions: Json[]; teams: Json[]; registrat
       modalidade_nome: 'Vôlei de quadra',
       categoria_id: 1,
       categoria_nome: 'Sub-17',
-      naipe: 'Feminino',
-      sistema_disputa: 'Grupos + mata-mata',
+      naipe: 'feminino',
+      sistema_disputa: 'grupos',
       cobranca_tipo: 'por_equipe',
       cobranca_valor: '150,00',
       pix_chave: 'financeiro@qor.example.org',
@@ -339,8 +354,8 @@ export function demoConsoleSeed(): { divisions: Json[]; teams: Json[]; registrat
       modalidade_nome: 'Vôlei de quadra',
       categoria_id: 1,
       categoria_nome: 'Sub-17',
-      naipe: 'Masculino',
-      sistema_disputa: 'Grupos + mata-mata',
+      naipe: 'masculino',
+      sistema_disputa: 'grupos',
     },
     // No category: the console titles it "Livre".
     {
@@ -348,13 +363,12 @@ export function demoConsoleSeed(): { divisions: Json[]; teams: Json[]; registrat
       evento_modalidade_id: 22,
       modalidade_id: 2,
       modalidade_nome: 'Vôlei de praia',
-      naipe: 'Misto',
-      sistema_disputa: 'Pontos corridos',
+      naipe: 'misto',
+      sistema_disputa: 'todos_contra_todos',
       formas_pagamento_json: ['pix'],
     },
   ];
-  const teamNames = ['QOR Vôlei', 'Vôlei Serra Azul', 'Clube Atlético', 'Esporte Clube Vila Nova', 'Associação Litoral', 'Unidos do Vale'];
-  const teams = teamNames.map((nome, i) => ({ id: 501 + i, nome, cidade: 'São Paulo', atletas: [], comissao: [] }));
+  const teams = TEAMS.map(({ id, nome }) => ({ id, nome, cidade: 'São Paulo', atletas: [], comissao: [] }));
   const registrations: Json[] = [
     ...teams.map((team, i) => ({
       id: 4001 + i,

@@ -129,7 +129,9 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     return store.divisions.find((d) => text(d.id) === text(id)) ?? null;
   }
 
-  function dashboard(store: EventStore): Json {
+  /** The games list's games (the count the competition list shows) and the fixtures drawn here. */
+  function dashboard(store: EventStore, event: Json): Json {
+    const listed = Number(event.total_jogos);
     const pending = store.registrations.filter((r) => r.status === 'pendente').length;
     return {
       modalidades: store.divisions.length,
@@ -137,7 +139,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       inscricoes_pendentes: pending,
       equipes: store.teams.length,
       grupos: store.groups.length,
-      jogos: store.games.length,
+      jogos: (Number.isInteger(listed) ? listed : 0) + store.games.length,
       receita: 'R$ 1.250,00',
     };
   }
@@ -149,7 +151,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     const ok = (dados: unknown): Json => ({ sucesso: true, dados: copy(dados) });
     switch (body.recurso) {
       case 'dashboard':
-        return ok(dashboard(store));
+        return ok(dashboard(store, event));
       case 'evento': {
         const own = findEvent(body.id ?? body.evento_id);
         return own ? ok(own) : fail('Competição não encontrada.');

@@ -110,11 +110,11 @@ describe('groups', () => {
   it('groups carry their sport and naipe, and each team its name and city', async () => {
     await write('groups_generate', { modalidade_id: 11, modo: 'manual' });
     const [first] = await read('grupos');
-    expect(first).toMatchObject({ modalidade_nome: 'Vôlei de quadra', naipe: 'Feminino', nome: 'Grupo A' });
+    expect(first).toMatchObject({ modalidade_nome: 'Vôlei de quadra', naipe: 'feminino', nome: 'Grupo A' });
     expect((first.equipes as Json[]).map((e) => [e.nome, e.cidade, e.inscricao_id])).toEqual([
-      ['QOR Vôlei', 'São Paulo', 4001],
-      ['Vôlei Serra Azul', 'São Paulo', 4002],
-      ['Clube Atlético', 'São Paulo', 4003],
+      ['Vôlei Serra Azul', 'São Paulo', 4001],
+      ['QOR Vôlei', 'São Paulo', 4002],
+      ['Associação Ribeirão', 'São Paulo', 4003],
     ]);
   });
 
