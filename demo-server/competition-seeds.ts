@@ -368,10 +368,11 @@ export function demoConsoleSeed(): { divisions: Json[]; teams: Json[]; registrat
       formas_pagamento_json: ['pix'],
     },
   ];
-  const teams = TEAMS.map(({ id, nome }) => ({ id, nome, cidade: 'São Paulo', atletas: [], comissao: [] }));
+  // In the order they registered.
+  const teams = [502, 501, 503, 504, 505, 506].map((id) => ({ id, nome: teamName(id), cidade: 'São Paulo', atletas: [], comissao: [] }));
   const registrations: Json[] = [
     ...teams.map((team, i) => ({
-      id: 4001 + i,
+      id: 4000 + team.id - 500,
       evento_modalidade_id: 11,
       equipe_id: team.id,
       equipe_nome: team.nome,
@@ -380,14 +381,14 @@ export function demoConsoleSeed(): { divisions: Json[]; teams: Json[]; registrat
       // The pending one sent its proof; a relative path, as the server stores it.
       ...(i === 5 ? { comprovante_path: 'sistema/uploads/comprovantes/inscricao-4006.svg' } : {}),
     })),
-    ...teams.slice(0, 2).map((team, i) => ({
-      id: 4101 + i,
+    ...teams.slice(0, 2).map((team) => ({
+      id: 4100 + team.id - 500,
       evento_modalidade_id: 13,
       equipe_id: team.id,
       equipe_nome: team.nome,
       status: 'homologada',
       pagamento_status: 'aprovado',
-      ...(i === 0 ? { comprovante_path: '/sistema/uploads/comprovantes/inscricao-4101.svg' } : {}),
+      ...(team.id === 501 ? { comprovante_path: '/sistema/uploads/comprovantes/inscricao-4101.svg' } : {}),
     })),
   ];
   return { divisions, teams, registrations };

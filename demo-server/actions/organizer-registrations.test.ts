@@ -61,10 +61,10 @@ describe('the seeded registrations and teams', () => {
 
   it('"equipes" lists each registered team with its athletes and staff', async () => {
     const teams = (await read('equipes')) as Json[];
-    const team = teams.find((t) => t.id === 4001) as Json;
-    expect(team).toMatchObject({ equipe_nome: 'Vôlei Serra Azul', naipe: 'feminino', status: 'homologada', pagamento_status: 'aprovado' });
-    expect((team.lista_atletas as Json[])[0]).toEqual({ numero_camisa: '1', nome_snapshot: 'Ana Azul', posicao: 'Levantadora' });
-    expect(team.lista_comissao).toEqual([{ nome_snapshot: 'Técnico Azul', funcao: 'Técnico' }]);
+    const team = teams.find((t) => t.id === 4002) as Json;
+    expect(team).toMatchObject({ equipe_nome: 'QOR Vôlei', naipe: 'feminino', status: 'homologada', pagamento_status: 'aprovado' });
+    expect((team.lista_atletas as Json[])[0]).toEqual({ numero_camisa: '1', nome_snapshot: 'Ana Vôlei', posicao: 'Levantadora' });
+    expect(team.lista_comissao).toEqual([{ nome_snapshot: 'Técnico Vôlei', funcao: 'Técnico' }]);
   });
 });
 
