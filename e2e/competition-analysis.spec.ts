@@ -54,20 +54,20 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   await startCalendarAt(page, new Date('2026-02-28T22:30:00-03:00'));
   await openAnalyses(page);
   await expect(shown(page).getByText('Copa Regional de Vôlei 2026', { exact: true })).toBeVisible();
-  await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Águias da Serra', 'Leões da Capital', 'Tubarões do Litoral', 'Estrela Azul']);
+  await expect(teamNames(page)).toHaveText(['Vôlei Serra Azul', 'QOR Vôlei', 'Associação Ribeirão', 'Esporte Clube Litoral', 'Clube Atlético Vale']);
   // Initials, coach and roster size fall back one by one.
-  await expect(teamCard(page, 'Leões do Vale').locator('.qor-record__line')).toHaveText('LDV · Marcos Pereira · 12 atletas');
-  await expect(teamCard(page, 'Tubarões do Litoral').locator('.qor-record__line')).toHaveText('Sem sigla · Sem técnico · 0 atletas');
-  await expect(teamCard(page, 'Estrela Azul').locator('.qor-record__line')).toHaveText('EAZ · Sem técnico · 9 atletas');
+  await expect(teamCard(page, 'Vôlei Serra Azul').locator('.qor-record__line')).toHaveText('VSA · Marcos Pereira · 12 atletas');
+  await expect(teamCard(page, 'Esporte Clube Litoral').locator('.qor-record__line')).toHaveText('Sem sigla · Sem técnico · 0 atletas');
+  await expect(teamCard(page, 'Clube Atlético Vale').locator('.qor-record__line')).toHaveText('CAV · Sem técnico · 9 atletas');
   const [teams] = received('competicoes_analysis_teams');
   expect(Object.keys(teams.own)).toEqual(['competicao_id', 'busca']);
   expect(teams.body).toMatchObject({ competicao_id: 101, busca: '' });
   await screenshot(page, 'analysis-teams');
   await expectNoAxeViolations(page);
 
-  await openTeam(page, 'Leões do Vale');
+  await openTeam(page, 'Vôlei Serra Azul');
   const sheet = teamSheet(page);
-  await expect(sheet.locator('.analysis-card__title')).toHaveText(['2026-04-11 · Leões da Capital', '2026-04-10 · Águias da Serra']);
+  await expect(sheet.locator('.analysis-card__title')).toHaveText(['2026-04-11 · Associação Ribeirão', '2026-04-10 · QOR Vôlei']);
   await expect(sheet.locator('.analysis-card__counts')).toHaveText(['0 scouts · 0 ações', '2 scouts · 83 ações']);
   const [list] = received('competicoes_analysis_list');
   expect(Object.keys(list.own)).toEqual(['competicao_id', 'equipe_id']);
@@ -87,7 +87,7 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   await dialog.getByLabel('Data do jogo (DD/MM/AAAA)').fill('');
   await dialog.getByLabel('Data do jogo (DD/MM/AAAA)').pressSequentially('05032026');
   await expect(dialog.getByLabel('Data do jogo (DD/MM/AAAA)')).toHaveValue('05/03/2026');
-  await chooseOpponent(page, 'Estrela Azul');
+  await chooseOpponent(page, 'Clube Atlético Vale');
   await dialog.getByLabel('Título').fill('  Semifinal  ');
   await dialog.getByLabel('Observações').fill(' Rever o saque ');
   await screenshot(page, 'analysis-new-dialog');
@@ -96,9 +96,9 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
 
   await expect(dialog).toHaveCount(0);
   await expect(sheet.locator('.analysis-card__title')).toHaveText([
-    '2026-04-11 · Leões da Capital',
-    '2026-04-10 · Águias da Serra',
-    '2026-03-05 · Estrela Azul',
+    '2026-04-11 · Associação Ribeirão',
+    '2026-04-10 · QOR Vôlei',
+    '2026-03-05 · Clube Atlético Vale',
   ]);
   const [create] = received('competicoes_analysis_create');
   expect(Object.keys(create.own)).toEqual(['competicao_id', 'equipe_id', 'id_adversario', 'data_jogo', 'titulo', 'observacoes']);
@@ -113,9 +113,9 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   expect(received('competicoes_analysis_list')).toHaveLength(2);
 
   // The detail: its labelled fields, saved in place.
-  await sheet.locator('.analysis-card').filter({ hasText: 'Águias da Serra' }).click();
+  await sheet.locator('.analysis-card').filter({ hasText: 'QOR Vôlei' }).click();
   const detail = detailSheet(page);
-  await expect(detail.getByRole('heading', { name: 'Leões do Vale × Águias da Serra' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Vôlei Serra Azul × QOR Vôlei' })).toBeVisible();
   await expect(detail.locator('.analysis-detail__line')).toHaveText('2026-04-10 · 2 scouts');
   await expect(detail.getByLabel('Formacao Inicial')).toHaveValue('Levantadora na posição 1');
   await expect(detail.getByLabel('Observacoes Gerais')).toHaveValue('Equipe cansa no terceiro set.');
@@ -143,7 +143,7 @@ test('from the competition card: teams, a team\'s analyses, a new analysis and t
   // Opened again (after a tap above the sheet closed it), the detail shows what was stored.
   await page.mouse.click(200, 12);
   await expect(detail).toHaveCount(0);
-  await sheet.locator('.analysis-card').filter({ hasText: 'Águias da Serra' }).click();
+  await sheet.locator('.analysis-card').filter({ hasText: 'QOR Vôlei' }).click();
   await expect(detailSheet(page).getByLabel('Pontos Fracos')).toHaveValue('Cobertura lenta');
 });
 
@@ -152,19 +152,19 @@ test('typing sends one search 420 ms after the last key, trimmed', async ({ page
   await openAnalyses(page);
   await expect(teamNames(page)).toHaveCount(5);
   await page.clock.pauseAt(Date.now() + 2_000);
-  await shown(page).getByLabel('Buscar equipe').pressSequentially('  Leões  ');
+  await shown(page).getByLabel('Buscar equipe').pressSequentially('  Vôlei  ');
   await page.clock.runFor(419);
   expect(received('competicoes_analysis_teams')).toHaveLength(1);
   await page.clock.runFor(1);
   await expect.poll(() => received('competicoes_analysis_teams').length).toBe(2);
-  expect(received('competicoes_analysis_teams')[1].body.busca).toBe('Leões');
+  expect(received('competicoes_analysis_teams')[1].body.busca).toBe('Vôlei');
   await page.clock.resume();
-  await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Leões da Capital']);
+  await expect(teamNames(page)).toHaveText(['Vôlei Serra Azul', 'QOR Vôlei']);
 
   // The search button and the keyboard's search key load at once.
-  await shown(page).getByLabel('Buscar equipe').fill('  águias');
+  await shown(page).getByLabel('Buscar equipe').fill('  associação');
   await shown(page).getByRole('button', { name: 'Buscar', exact: true }).click();
-  await expect(teamNames(page)).toHaveText(['Águias da Serra']);
+  await expect(teamNames(page)).toHaveText(['Associação Ribeirão']);
   await shown(page).getByLabel('Buscar equipe').fill('nada assim');
   await shown(page).getByLabel('Buscar equipe').press('Enter');
   await expect(shown(page).getByText('Nenhuma equipe encontrada.')).toBeVisible();
@@ -176,22 +176,22 @@ test('the reply to an older search that arrives last changes nothing', async ({ 
   const held = hold();
   const arrived = hold();
   reply('competicoes_analysis_teams', async ({ body }) => {
-    if (body.busca === 'Águias') {
+    if (body.busca === 'Associação') {
       arrived.release();
       await held.released;
     }
     return standIn;
   });
 
-  await shown(page).getByLabel('Buscar equipe').fill('Águias');
+  await shown(page).getByLabel('Buscar equipe').fill('Associação');
   await arrived.released;
-  await shown(page).getByLabel('Buscar equipe').fill('Leões');
-  await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Leões da Capital']);
-  const late = page.waitForResponse((r) => (r.request().postDataJSON() as { busca?: string } | null)?.busca === 'Águias');
+  await shown(page).getByLabel('Buscar equipe').fill('Vôlei');
+  await expect(teamNames(page)).toHaveText(['Vôlei Serra Azul', 'QOR Vôlei']);
+  const late = page.waitForResponse((r) => (r.request().postDataJSON() as { busca?: string } | null)?.busca === 'Associação');
   held.release();
   await late;
   await nextFrame(page);
-  await expect(teamNames(page)).toHaveText(['Leões do Vale', 'Leões da Capital']);
+  await expect(teamNames(page)).toHaveText(['Vôlei Serra Azul', 'QOR Vôlei']);
 });
 
 test('a failed load shows its text form in a card', async ({ page, reply, baseURL }) => {
@@ -205,12 +205,12 @@ test('a failed load shows its text form in a card', async ({ page, reply, baseUR
 
 test('a refused create keeps the dialog and its values; a date that is no date is sent as typed', async ({ page, reply, received }) => {
   await openAnalyses(page);
-  await openTeam(page, 'Águias da Serra');
+  await openTeam(page, 'QOR Vôlei');
   await teamSheet(page).getByRole('button', { name: 'Nova análise' }).click();
   const dialog = newAnalysis(page);
   await dialog.getByLabel('Data do jogo (DD/MM/AAAA)').fill('31022026');
   await expect(dialog.getByLabel('Data do jogo (DD/MM/AAAA)')).toHaveValue('31/02/2026');
-  await chooseOpponent(page, 'Leões do Vale');
+  await chooseOpponent(page, 'Vôlei Serra Azul');
   await dialog.getByLabel('Título').fill('Final');
 
   const held = hold();
@@ -226,7 +226,7 @@ test('a refused create keeps the dialog and its values; a date that is no date i
   await expect(dialog.getByRole('alert')).toHaveText(/^Data do jogo inválida: use AAAA-MM-DD\. \| HTTP 200 \| /);
   await expect(dialog.getByLabel('Data do jogo (DD/MM/AAAA)')).toHaveValue('31/02/2026');
   await expect(dialog.getByLabel('Título')).toHaveValue('Final');
-  await expect(dialog.getByRole('button', { name: 'Equipe adversária, Leões do Vale' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Equipe adversária, Vôlei Serra Azul' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Criar' })).toBeEnabled();
   expect(received('competicoes_analysis_create').map((c) => [c.body.data_jogo, c.body.id_adversario])).toEqual([['31/02/2026', 501]]);
   expect(received('competicoes_analysis_list')).toHaveLength(1);
@@ -245,7 +245,7 @@ test('an opponent whose id is not a whole number is no choice', async ({ page, r
     standInEdited((json) => ({ ...json, adversarios: [{ id: '7.5', nome: 'Equipe convidada' }, ...(json.adversarios as unknown[])] })),
   );
   await openAnalyses(page);
-  await openTeam(page, 'Leões do Vale');
+  await openTeam(page, 'Vôlei Serra Azul');
   await teamSheet(page).getByRole('button', { name: 'Nova análise' }).click();
   await chooseOpponent(page, 'Equipe convidada');
   await newAnalysis(page).getByRole('button', { name: 'Criar' }).click();
@@ -260,7 +260,7 @@ test('the sheet shows a failed reload alone, and the analyses again after a late
     return lists === 2 ? { sucesso: false, erro: 'Lista indisponível.' } : standIn;
   });
   await openAnalyses(page);
-  await openTeam(page, 'Leões do Vale');
+  await openTeam(page, 'Vôlei Serra Azul');
   const sheet = teamSheet(page);
   await expect(sheet.locator('.analysis-card')).toHaveCount(2);
 
@@ -270,12 +270,12 @@ test('the sheet shows a failed reload alone, and the analyses again after a late
     await newAnalysis(page).getByRole('button', { name: 'Criar' }).click();
     await expect(newAnalysis(page)).toHaveCount(0);
   };
-  await create('Estrela Azul');
+  await create('Clube Atlético Vale');
   await expect(sheet.getByRole('alert')).toHaveText(/^Lista indisponível\. \| HTTP 200 \| /);
   await expect(sheet.locator('.analysis-card')).toHaveCount(0);
 
   // The opponents of the last good read are still offered.
-  await create('Águias da Serra');
+  await create('QOR Vôlei');
   await expect(sheet.locator('.analysis-card')).toHaveCount(4);
   await expect(sheet.getByRole('alert')).toHaveCount(0);
 });
@@ -294,7 +294,7 @@ test.describe('a detail that was not read cannot be saved', () => {
     test(c.name, async ({ page, reply, received }) => {
       reply('competicoes_analysis_detail', c.reply);
       await openAnalyses(page);
-      await openTeam(page, 'Leões do Vale');
+      await openTeam(page, 'Vôlei Serra Azul');
       await teamSheet(page).locator('.analysis-card').first().click();
       const detail = detailSheet(page);
       await expect(detail.getByRole('alert')).toHaveText(c.message);

@@ -67,19 +67,19 @@ test.beforeEach(async ({ demo }) => {
 test('"Tabela" shows the games of the division picked, and the picker is shared by the sections', async ({ page, received }) => {
   await openConsole(page);
   await choose(page, 'Tabela');
-  await expect(picker(page)).toContainText('Vôlei de quadra · Sub-17 · Feminino');
+  await expect(picker(page)).toContainText('Vôlei de quadra · Sub-17 · feminino');
   await expect(games(page)).toHaveCount(6);
   await expect(games(page).first().locator('.fixtures-game__line')).toHaveText(['Fase de grupos · Grupo A', 'agendado']);
   await screenshot(page, 'fixtures-412-tabela');
   await expectNoAxeViolations(page);
 
-  await pick(page, picker(page), 'Vôlei de praia · Misto');
+  await pick(page, picker(page), 'Vôlei de praia · misto');
   await expect(games(page)).toHaveCount(1);
   await expect(games(page).locator('.fixtures-game__title')).toHaveText('QOR Vôlei × Vôlei Serra Azul');
   // The other sections work on the same division; only its standings were read again.
   await choose(page, 'Resultados');
   await expect(games(page)).toHaveCount(1);
-  await expect(picker(page)).toContainText('Vôlei de praia · Misto');
+  await expect(picker(page)).toContainText('Vôlei de praia · misto');
   expect(owns(received('qor_organizador', isStandings)).map((o) => o.modalidade_id)).toEqual([11, 13]);
 });
 
@@ -92,7 +92,7 @@ test('"Classificação": changing the division reads its standings with a number
   await screenshot(page, 'fixtures-412-classificacao');
   await expectNoAxeViolations(page);
 
-  await pick(page, picker(page), 'Vôlei de praia · Misto');
+  await pick(page, picker(page), 'Vôlei de praia · misto');
   await expect(standingTeams(page)).toHaveText(['QOR Vôlei', 'Vôlei Serra Azul']);
   expect(owns(received('qor_organizador', isStandings)).at(-1)).toEqual({ recurso: 'classificacao', modalidade_id: 13, evento_id: 101 });
   await expect(shown(page).getByRole('progressbar')).toHaveCount(0);
@@ -108,16 +108,16 @@ test('two division changes answered in reverse order show the second division\'s
   await openConsole(page);
   await choose(page, 'Classificação');
   await expect(standingTeams(page)).toHaveCount(6);
-  await pick(page, picker(page), 'Vôlei de quadra · Sub-17 · Masculino');
+  await pick(page, picker(page), 'Vôlei de quadra · Sub-17 · masculino');
   // No table stands under the new name while its own is read.
   await expect(standingTeams(page)).toHaveCount(0);
-  await pick(page, picker(page), 'Vôlei de praia · Misto');
+  await pick(page, picker(page), 'Vôlei de praia · misto');
   await expect(standingTeams(page)).toHaveText(['QOR Vôlei', 'Vôlei Serra Azul']);
   first.release();
   await nextFrame(page);
   await expect(shown(page).getByText('Equipe de outro naipe')).toHaveCount(0);
   await expect(standingTeams(page)).toHaveText(['QOR Vôlei', 'Vôlei Serra Azul']);
-  await expect(picker(page)).toContainText('Vôlei de praia · Misto');
+  await expect(picker(page)).toContainText('Vôlei de praia · misto');
 });
 
 test('a failed standings read: its text in a snack, and no rows', async ({ page, reply }) => {
@@ -125,10 +125,10 @@ test('a failed standings read: its text in a snack, and no rows', async ({ page,
   await openConsole(page);
   await choose(page, 'Classificação');
   await expect(standingTeams(page)).toHaveCount(6);
-  await pick(page, picker(page), 'Vôlei de praia · Misto');
+  await pick(page, picker(page), 'Vôlei de praia · misto');
   await expect(snack(page, 'Falha simulada.')).toBeVisible();
   await expect(standingTeams(page)).toHaveCount(0);
-  await expect(picker(page)).toContainText('Vôlei de praia · Misto');
+  await expect(picker(page)).toContainText('Vôlei de praia · misto');
 });
 
 test('"Resultados": 3 to 1 is sent, the console reloads and the card shows the partials', async ({ page, received }) => {
@@ -212,10 +212,10 @@ test('"Programação": a new environment, the environments of a division, and mo
   await expect(shown(page).locator('.fixtures-court').last()).toHaveText('Ginásio Bginasio · Centro');
 
   // The environments of a division: Quadra 2, then Quadra 1.
-  const division = shown(page).locator('.fixtures-game').filter({ hasText: 'Vôlei de quadra · Sub-17 · Feminino' });
+  const division = shown(page).locator('.fixtures-game').filter({ hasText: 'Vôlei de quadra · Sub-17 · feminino' });
   await expect(division).toContainText('Ambientes: não definidos');
   await division.getByRole('button', { name: 'Selecionar ambientes deste naipe' }).click();
-  const chips = modal(page, 'Vôlei de quadra · Feminino');
+  const chips = modal(page, 'Vôlei de quadra · feminino');
   const saveChips = chips.getByRole('button', { name: 'Salvar ambientes' });
   await expect(saveChips).toBeDisabled();
   await chips.getByRole('button', { name: 'Quadra 2' }).click();

@@ -60,7 +60,8 @@ test('from the competition list to the games page, with a card for every state',
     ['Jogo 5', ['Visualizar súmula', 'Scout']],
     // No number: titled by the id; its recorded sheet is a JSON true.
     ['Jogo 9106', ['Abrir súmula', 'Scout', 'Editar', 'Cancelar']],
-    ['Jogo 7', ['Abrir súmula', 'Scout', 'Editar', 'Cancelar', 'Excluir']],
+    // Its sheet is under way: recorded, so no definitive delete.
+    ['Jogo 7', ['Abrir súmula', 'Scout', 'Editar', 'Cancelar']],
   ];
   await screenshot(page, 'competition-games');
   for (const [title, labels] of buttons) {
@@ -297,7 +298,7 @@ test('cancel: "Voltar" and a tap outside send nothing; confirmed, a snack and a 
   cancelling.release();
 
   await expect(page.locator('ion-toast')).toHaveText('Jogo cancelado.');
-  await expect(card.getByRole('button')).toHaveText(['Abrir súmula', 'Scout', 'Excluir']);
+  await expect(card.getByRole('button')).toHaveText(['Abrir súmula', 'Scout']);
   await expect(card.locator('.games-card__status')).toHaveText('cancelado');
   expect(received('competicoes_game_cancel').map((a) => a.own)).toEqual([{ jogo_id: 9107 }]);
   expect(received('competicoes_games')).toHaveLength(2);

@@ -75,7 +75,7 @@ test('the load: nine reads with the competition id as sent, then the standings o
 
   // The dashboard: every counter but the revenue.
   const counters = shown(page).getByRole('list', { name: 'Indicadores' }).getByRole('listitem');
-  await expect(counters).toHaveText(['3modalidades', '8inscricoes', '1inscricoes pendentes', '6equipes', '0grupos', '0jogos']);
+  await expect(counters).toHaveText(['3modalidades', '8inscricoes', '1inscricoes pendentes', '6equipes', '0grupos', '7jogos']);
   await expect(subtitle(page)).toHaveText(`${COMPETITION} · Dashboard`);
   await screenshot(page, 'organizer-412-dashboard');
   await expectNoAxeViolations(page);
@@ -137,7 +137,7 @@ test('the menu: a drawer below 900 px, beside the content from 900; switching se
 test('screens at 412 px with the drawer closed and open, and at 1024 px', async ({ page }) => {
   await openConsole(page);
   await choose(page, 'Modalidades');
-  await expand(page, 'Sub-17 · Feminino');
+  await expand(page, 'Sub-17 · feminino');
   await screenshot(page, 'organizer-412-divisions');
   await shown(page).getByRole('button', { name: 'Abrir menu' }).click();
   await expect(shown(page).getByRole('dialog', { name: 'Menu Competições' })).toBeVisible();
@@ -157,22 +157,22 @@ test('divisions grouped by sport, with the draw and the fixtures: bodies, snacks
   await choose(page, 'Modalidades');
   const cards = shown(page).getByRole('region');
   await expect(cards).toHaveCount(2);
-  await expect(cards.nth(0).locator('summary')).toHaveText(['Sub-17 · FemininoGrupos + mata-mata · 6 inscrição(ões)', 'Sub-17 · MasculinoGrupos + mata-mata · 0 inscrição(ões)']);
+  await expect(cards.nth(0).locator('summary')).toHaveText(['Sub-17 · femininogrupos · 6 inscrição(ões)', 'Sub-17 · masculinogrupos · 0 inscrição(ões)']);
   await expect(cards.nth(1).getByRole('heading')).toHaveText('Vôlei de praia');
-  await expect(cards.nth(1).locator('summary')).toHaveText('Livre · MistoPontos corridos · 2 inscrição(ões)');
+  await expect(cards.nth(1).locator('summary')).toHaveText('Livre · mistotodos_contra_todos · 2 inscrição(ões)');
   await expect(cards.nth(0).getByText('Ambientes definidos separadamente por naipe na Programação.')).toBeVisible();
 
   const before = received('qor_organizador', isRead).length;
-  await expand(page, 'Sub-17 · Feminino');
-  await division(page, 'Sub-17 · Feminino').getByRole('button', { name: 'Sortear grupos' }).click();
+  await expand(page, 'Sub-17 · feminino');
+  await division(page, 'Sub-17 · feminino').getByRole('button', { name: 'Sortear grupos' }).click();
   await expect(snack(page, 'Sorteio e grupos atualizados.')).toBeVisible();
   await expect.poll(() => resources(received('qor_organizador', isRead).slice(before))).toEqual([...NINE, 'classificacao']);
   expect(received('qor_organizador', isWrite('groups_generate')).map((c) => c.own)).toEqual([{ operacao: 'groups_generate', modalidade_id: 11, evento_id: 101 }]);
 
   await loaded(page);
   const afterDraw = received('qor_organizador', isRead).length;
-  await expand(page, 'Sub-17 · Feminino');
-  await division(page, 'Sub-17 · Feminino').getByRole('button', { name: 'Gerar tabela' }).click();
+  await expand(page, 'Sub-17 · feminino');
+  await division(page, 'Sub-17 · feminino').getByRole('button', { name: 'Gerar tabela' }).click();
   await expect(snack(page, 'Tabela de jogos gerada.')).toBeVisible();
   await expect.poll(() => resources(received('qor_organizador', isRead).slice(afterDraw))).toEqual([...NINE, 'classificacao']);
   expect(received('qor_organizador', isWrite('schedule_generate')).map((c) => c.own)).toEqual([{ operacao: 'schedule_generate', modalidade_id: 11, evento_id: 101 }]);
@@ -181,7 +181,7 @@ test('divisions grouped by sport, with the draw and the fixtures: bodies, snacks
   await loaded(page);
   await choose(page, 'Dashboard');
   await expect(shown(page).getByRole('listitem').filter({ hasText: 'grupos' })).toHaveText('2grupos');
-  await expect(shown(page).getByRole('listitem').filter({ hasText: /^\d+jogos$/ })).toHaveText('6jogos');
+  await expect(shown(page).getByRole('listitem').filter({ hasText: /^\d+jogos$/ })).toHaveText('13jogos');
 });
 
 test('the sport dialog saved empty sends two empty texts; the refusal is a snack and nothing reloads', async ({ page, received }) => {
@@ -267,11 +267,11 @@ test('a failed write: a snack with its text and no reload; a second tap while it
     }
     return standIn;
   });
-  await expand(page, 'Sub-17 · Masculino');
-  const draw = division(page, 'Sub-17 · Masculino').getByRole('button', { name: 'Sortear grupos' });
+  await expand(page, 'Sub-17 · masculino');
+  const draw = division(page, 'Sub-17 · masculino').getByRole('button', { name: 'Sortear grupos' });
   await draw.click();
   await draw.click();
-  await division(page, 'Sub-17 · Masculino').getByRole('button', { name: 'Gerar tabela' }).click();
+  await division(page, 'Sub-17 · masculino').getByRole('button', { name: 'Gerar tabela' }).click();
   await expect.poll(() => received('qor_organizador', isWrite('groups_generate')).length).toBe(1);
   gate.release();
   await expect(snack(page, 'Falha simulada.')).toBeVisible();
@@ -279,7 +279,7 @@ test('a failed write: a snack with its text and no reload; a second tap while it
   expect(received('qor_organizador', (b) => typeof b.operacao === 'string')).toHaveLength(1);
   expect(received('qor_organizador', isRead)).toHaveLength(reads);
   // Nothing changed on screen.
-  await expect(division(page, 'Sub-17 · Masculino').getByRole('button', { name: 'Gerar tabela' })).toBeVisible();
+  await expect(division(page, 'Sub-17 · masculino').getByRole('button', { name: 'Gerar tabela' })).toBeVisible();
 });
 
 test('a delayed older load never overwrites a newer one', async ({ page, reply, received }) => {

@@ -292,7 +292,7 @@ test.describe('members', () => {
   test('an outside team gets no competition tiles, and "Gerenciar" opens the team page', async ({ page }) => {
     await openCompetitions(page, 'equipe');
     await expect(shown(page).getByText(/^Área reservada da equipe/)).toBeVisible();
-    await expect(shown(page).getByRole('heading', { name: 'Vôlei de quadra · Feminino' })).toBeVisible();
+    await expect(shown(page).getByRole('heading', { name: 'Vôlei de quadra · feminino' })).toBeVisible();
     await expect(shown(page).getByRole('heading', { name: 'Copa Regional de Vôlei 2026' })).toHaveCount(0);
     const manage = shown(page).getByRole('button', { name: /^Gerenciar / });
     await expect(manage).toHaveCount(2);

@@ -130,7 +130,7 @@ test.describe('the division editor', () => {
     // The console reads everything again and shows both new naipes under the sport.
     await expect.poll(() => received('qor_organizador', isRead).length).toBe(reads + 10);
     const beach = shown(page).getByRole('region', { name: 'Vôlei de praia' });
-    await expect(beach.locator('summary')).toHaveText([/^Livre · Misto/, /^Livre · feminino/, /^Livre · masculino/]);
+    await expect(beach.locator('summary')).toHaveText([/^Livre · misto/, /^Livre · feminino/, /^Livre · masculino/]);
   });
 
   test('both checks, in order, with nothing sent', async ({ page, received }) => {
@@ -168,10 +168,14 @@ test.describe('the division editor', () => {
         );
       }
       await openSection(page, 'Modalidades');
-      const dialog = await openEditor(page, 'Sub-17 · Feminino');
+      const dialog = await openEditor(page, 'Sub-17 · feminino');
       await expect(select(dialog, 'Esporte')).toContainText('Vôlei de quadra');
       await expect(select(dialog, 'Esporte')).toHaveClass(/select-disabled/);
       for (const naipe of ['masculino', 'feminino', 'misto']) await expect(chip(dialog, naipe)).toBeDisabled();
+      // The stored naipe and system are among the offered ones, so both show as chosen.
+      const pressed = await Promise.all(['masculino', 'feminino', 'misto'].map((n) => chip(dialog, n).getAttribute('aria-pressed')));
+      expect(pressed).toEqual(['false', 'true', 'false']);
+      await expect(select(dialog, 'Sistema de disputa')).toContainText('Grupos');
       await expect(dialog.getByLabel('Quantidade de grupos')).toHaveValue('2');
       await expect(dialog.getByLabel('Equipes por grupo')).toHaveValue('3');
       await expect(dialog.getByLabel('Valor')).toHaveValue('150,00');
@@ -193,8 +197,9 @@ test.describe('the division editor', () => {
         id: 11,
         modalidade_id: 1,
         categoria_id: 1,
-        naipe: 'Feminino',
-        naipes: ['Feminino'],
+        naipe: 'feminino',
+        naipes: ['feminino'],
+        sistema_disputa: 'grupos',
         cobranca_tipo: 'por_equipe',
         cobranca_valor: '150.00',
         formas_pagamento: ['pix', 'boleto'],
@@ -237,7 +242,7 @@ test.describe('the division editor', () => {
       return { sucesso: false, erro: 'Falha simulada.' };
     });
     await openSection(page, 'Modalidades');
-    const dialog = await openEditor(page, 'Livre · Misto');
+    const dialog = await openEditor(page, 'Livre · misto');
 
     // The first row dragged below the last becomes the fifth.
     const handle = criteria(dialog).first().locator('ion-reorder');
@@ -286,20 +291,20 @@ test.describe('the console groups', () => {
         : standIn,
     );
     await openSection(page, 'Grupos');
-    const feminine = divisionCard(page, 'Vôlei de quadra · Sub-17 · Feminino');
+    const feminine = divisionCard(page, 'Vôlei de quadra · Sub-17 · feminino');
     await expect(shown(page).locator('.organizer-groups__division-label')).toHaveText([
-      'Vôlei de quadra · Sub-17 · Feminino',
-      'Vôlei de quadra · Sub-17 · Masculino',
-      'Vôlei de praia · Misto',
+      'Vôlei de quadra · Sub-17 · feminino',
+      'Vôlei de quadra · Sub-17 · masculino',
+      'Vôlei de praia · misto',
     ]);
     await expect(feminine.getByRole('button', { name: 'Sorteio automático equilibrado' })).toHaveAttribute('title', 'Sorteio automático equilibrado');
 
     await feminine.getByRole('button', { name: 'Distribuição inicial manual' }).click();
     await expect(snack(page, 'Distribuição inicial criada; mova as equipes livremente.')).toBeVisible();
-    await expect(groupCard(page, 'Vôlei de quadra · Feminino · Grupo A').getByRole('listitem')).toHaveText([
+    await expect(groupCard(page, 'Vôlei de quadra · feminino · Grupo A').getByRole('listitem')).toHaveText([
       /^QOR VôleiSão Paulo/,
       /^Vôlei Serra AzulSão Paulo/,
-      /^Clube AtléticoSão Paulo/,
+      /^Associação RibeirãoSão Paulo/,
     ]);
     await feminine.getByRole('button', { name: 'Sorteio automático equilibrado' }).click();
     await expect(snack(page, 'Grupos sorteados automaticamente.')).toBeVisible();
@@ -307,43 +312,43 @@ test.describe('the console groups', () => {
       { operacao: 'groups_generate', modalidade_id: 11, modo: 'manual', evento_id: 101 },
       { operacao: 'groups_generate', modalidade_id: 11, modo: 'automatico', evento_id: 101 },
     ]);
-    const groupA = groupCard(page, 'Vôlei de quadra · Feminino · Grupo A');
-    await expect(groupA.getByRole('listitem')).toHaveText([/^QOR Vôlei/, /^Esporte Clube Vila Nova/, /^Associação Litoral/]);
+    const groupA = groupCard(page, 'Vôlei de quadra · feminino · Grupo A');
+    await expect(groupA.getByRole('listitem')).toHaveText([/^QOR Vôlei/, /^Esporte Clube Litoral/, /^Clube Atlético Vale/]);
     await expectNoAxeViolations(page);
     await screenshot(page, 'organizer-groups');
 
     // Confirmed untouched, the team goes to the first other group.
     await groupA.getByRole('button', { name: 'Mover de grupo: QOR Vôlei' }).click();
     const dialog = modal(page, 'Mover QOR Vôlei');
-    await expect(select(dialog, 'Grupo de destino')).toContainText('Vôlei de quadra · Feminino · Grupo B');
+    await expect(select(dialog, 'Grupo de destino')).toContainText('Vôlei de quadra · feminino · Grupo B');
     await expectNoAxeViolations(page);
     const reads = received('qor_organizador', isRead).length;
     await dialog.getByRole('button', { name: 'Mover equipe' }).click();
     await expect(snack(page, 'Equipe movida sem perder a inscrição.')).toBeVisible();
     const groupB = groups.find((g) => g.nome === 'Grupo B')!;
     expect(received('qor_organizador', isWrite('group_move')).map((c) => c.own)).toEqual([
-      { operacao: 'group_move', grupo_id: groupB.id, inscricao_id: 4001, evento_id: 101 },
+      { operacao: 'group_move', grupo_id: groupB.id, inscricao_id: 4002, evento_id: 101 },
     ]);
     await expect.poll(() => received('qor_organizador', isRead).length).toBe(reads + 10);
-    await expect(groupCard(page, 'Vôlei de quadra · Feminino · Grupo B').getByRole('listitem').last()).toHaveText(/^QOR Vôlei/);
+    await expect(groupCard(page, 'Vôlei de quadra · feminino · Grupo B').getByRole('listitem').last()).toHaveText(/^QOR Vôlei/);
 
     // "Cancelar" sends nothing.
-    await groupA.getByRole('button', { name: 'Mover de grupo: Esporte Clube Vila Nova' }).click();
-    await modal(page, 'Mover Esporte Clube Vila Nova').getByRole('button', { name: 'Cancelar' }).click();
+    await groupA.getByRole('button', { name: 'Mover de grupo: Esporte Clube Litoral' }).click();
+    await modal(page, 'Mover Esporte Clube Litoral').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(received('qor_organizador', isWrite('group_move'))).toHaveLength(1);
   });
 
   test('the destinations span every division; a refused move is a snack', async ({ page, received }) => {
     await openSection(page, 'Grupos');
-    await divisionCard(page, 'Vôlei de praia · Misto').getByRole('button', { name: 'Sorteio automático equilibrado' }).click();
+    await divisionCard(page, 'Vôlei de praia · misto').getByRole('button', { name: 'Sorteio automático equilibrado' }).click();
     await expect(snack(page, 'Grupos sorteados automaticamente.')).toBeVisible();
-    await divisionCard(page, 'Vôlei de quadra · Sub-17 · Feminino').getByRole('button', { name: 'Sorteio automático equilibrado' }).click();
-    await expect(groupCard(page, 'Vôlei de quadra · Feminino · Grupo B')).toBeVisible();
+    await divisionCard(page, 'Vôlei de quadra · Sub-17 · feminino').getByRole('button', { name: 'Sorteio automático equilibrado' }).click();
+    await expect(groupCard(page, 'Vôlei de quadra · feminino · Grupo B')).toBeVisible();
 
-    await groupCard(page, 'Vôlei de quadra · Feminino · Grupo A').getByRole('button', { name: 'Mover de grupo: QOR Vôlei' }).click();
+    await groupCard(page, 'Vôlei de quadra · feminino · Grupo A').getByRole('button', { name: 'Mover de grupo: QOR Vôlei' }).click();
     const dialog = modal(page, 'Mover QOR Vôlei');
-    expect(await offered(page, select(dialog, 'Grupo de destino'))).toEqual(['Vôlei de praia · Misto · Grupo A', 'Vôlei de quadra · Feminino · Grupo B']);
+    expect(await offered(page, select(dialog, 'Grupo de destino'))).toEqual(['Vôlei de praia · misto · Grupo A', 'Vôlei de quadra · feminino · Grupo B']);
     await dialog.getByRole('button', { name: 'Mover equipe' }).click();
     await expect(snack(page, 'A equipe só pode ir para um grupo do mesmo naipe.')).toBeVisible();
     expect(received('qor_organizador', isWrite('group_move'))).toHaveLength(1);
@@ -351,11 +356,11 @@ test.describe('the console groups', () => {
 
   test('a competition with a single group: "Mover de grupo" opens nothing; a refused draw is a snack', async ({ page, received }) => {
     await openSection(page, 'Grupos');
-    await divisionCard(page, 'Vôlei de quadra · Sub-17 · Masculino').getByRole('button', { name: 'Sorteio automático equilibrado' }).click();
+    await divisionCard(page, 'Vôlei de quadra · Sub-17 · masculino').getByRole('button', { name: 'Sorteio automático equilibrado' }).click();
     await expect(snack(page, 'São necessárias ao menos duas inscrições para sortear os grupos.')).toBeVisible();
 
-    await divisionCard(page, 'Vôlei de praia · Misto').getByRole('button', { name: 'Distribuição inicial manual' }).click();
-    const only = groupCard(page, 'Vôlei de praia · Misto · Grupo A');
+    await divisionCard(page, 'Vôlei de praia · misto').getByRole('button', { name: 'Distribuição inicial manual' }).click();
+    const only = groupCard(page, 'Vôlei de praia · misto · Grupo A');
     await only.getByRole('button', { name: 'Mover de grupo: QOR Vôlei' }).click();
     await nextFrame(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -39,7 +39,7 @@ async function openSection(page: Page, label: string, who = 'administrador') {
 }
 
 /** A registration's card, by the team and the division it shows. */
-function registration(page: Page, team: string, division = 'Sub-17 · Feminino') {
+function registration(page: Page, team: string, division = 'Sub-17 · feminino') {
   return shown(page)
     .locator('article')
     .filter({ has: page.getByRole('heading', { name: team, exact: true }) })
@@ -85,11 +85,11 @@ test('an administrator reviews a proof: a blank refusal sends nothing, a reason 
   await openSection(page, 'Inscrições');
   await expect(shown(page).getByRole('button', { name: 'Nova inscrição completa' })).toBeVisible();
   const pending = registration(page, 'Unidos do Vale');
-  await expect(pending.locator('p')).toHaveText(['Vôlei de quadra · Sub-17 · Feminino', '8 atletas · 1 comissão', 'Status: pendente · Pagamento: em análise']);
+  await expect(pending.locator('p')).toHaveText(['Vôlei de quadra · Sub-17 · feminino', '8 atletas · 1 comissão', 'Status: pendente · Pagamento: em análise']);
   await expect(pending.getByRole('button')).toHaveText(['Ver comprovante', 'Analisar e homologar']);
   // A registration without a proof has neither button.
   await expect(registration(page, 'QOR Vôlei').getByRole('button')).toHaveCount(0);
-  await expect(registration(page, 'QOR Vôlei', 'Vôlei de praia').getByRole('button')).toHaveCount(2);
+  await expect(registration(page, 'Vôlei Serra Azul', 'Vôlei de praia').getByRole('button')).toHaveCount(2);
   await pending.scrollIntoViewIfNeeded();
   await screenshot(page, 'organizer-registrations');
   await expectNoAxeViolations(page);
@@ -150,8 +150,8 @@ test('the address each proof hands the launcher', async ({ page, reply }) => {
   reply(
     'qor_organizador',
     standInEdited((json) => {
-      if (!Array.isArray(json.dados) || !json.dados.some((r: Body) => r.id === 4001 && 'status' in r && !('lista_atletas' in r))) return json;
-      const paths: Record<number, string> = { 4001: 'HTTP://x/c.jpg', 4002: 'javascript:alert(1)', 4003: '' };
+      if (!Array.isArray(json.dados) || !json.dados.some((r: Body) => r.id === 4002 && 'status' in r && !('lista_atletas' in r))) return json;
+      const paths: Record<number, string> = { 4002: 'HTTP://x/c.jpg', 4001: 'javascript:alert(1)', 4003: '' };
       return { ...json, dados: json.dados.map((r: Body) => (typeof r.id === 'number' && r.id in paths ? { ...r, comprovante_path: paths[r.id] } : r)) };
     }),
   );
@@ -168,14 +168,14 @@ test('the address each proof hands the launcher', async ({ page, reply }) => {
   expect(served).toEqual({ status: 200, type: 'image/svg+xml' });
 
   // A path with its own leading slash gets no second one.
-  await tapInList(registration(page, 'QOR Vôlei', 'Vôlei de praia').getByRole('button', { name: 'Ver comprovante' }));
+  await tapInList(registration(page, 'Vôlei Serra Azul', 'Vôlei de praia').getByRole('button', { name: 'Ver comprovante' }));
   await expect.poll(opened).toEqual([origin + PROOF_4006, `${origin}/sistema/uploads/comprovantes/inscricao-4101.svg`]);
 
   await tapInList(registration(page, 'QOR Vôlei').getByRole('button', { name: 'Ver comprovante' }));
   await expect.poll(async () => (await opened()).at(-1)).toBe('HTTP://x/c.jpg');
 
   // An empty path does nothing at all.
-  await tapInList(registration(page, 'Clube Atlético').getByRole('button', { name: 'Ver comprovante' }));
+  await tapInList(registration(page, 'Associação Ribeirão').getByRole('button', { name: 'Ver comprovante' }));
   await nextFrame(page);
   expect(await opened()).toHaveLength(3);
   await expect(page.locator('ion-toast')).toHaveCount(0);
@@ -205,8 +205,8 @@ test('without a finance right a manager gets "Nova inscrição completa" and the
 
 test('the teams expand to their athletes ("Nº —" without a number) and their staff', async ({ page }) => {
   await openSection(page, 'Equipes');
-  const team = shown(page).locator('details').filter({ hasText: 'Vôlei Serra Azul' }).filter({ hasText: 'Sub-17 · Feminino' });
-  await expect(team.locator('summary')).toHaveText('Vôlei Serra AzulVôlei de quadra · Sub-17 · Feminino · homologada · aprovado');
+  const team = shown(page).locator('details').filter({ hasText: 'Vôlei Serra Azul' }).filter({ hasText: 'Sub-17 · feminino' });
+  await expect(team.locator('summary')).toHaveText('Vôlei Serra AzulVôlei de quadra · Sub-17 · feminino · homologada · aprovado');
   await team.locator('summary').click();
   const athletes = team.getByRole('list', { name: 'Atletas' }).getByRole('listitem');
   await expect(athletes).toHaveCount(8);
@@ -221,33 +221,33 @@ test('the complete registration of an existing team: roster, ticks in list order
   await openSection(page, 'Inscrições');
   await shown(page).getByRole('button', { name: 'Nova inscrição completa' }).click();
   const dialog = modal(page, 'Inscrição completa');
-  await expect(dialog.locator('ion-select').filter({ hasText: 'Modalidade' })).toContainText('Vôlei de quadra · Sub-17 · Feminino');
+  await expect(dialog.locator('ion-select').filter({ hasText: 'Modalidade' })).toContainText('Vôlei de quadra · Sub-17 · feminino');
   // The first division's first payment form.
   await expect(dialog.locator('ion-select').filter({ hasText: 'Forma de pagamento' })).toContainText('PIX');
-  await choose(page, dialog, 'Modalidade', 'Vôlei de quadra · Sub-17 · Masculino');
+  await choose(page, dialog, 'Modalidade', 'Vôlei de quadra · Sub-17 · masculino');
   await expect(dialog.locator('ion-select').filter({ hasText: 'Forma de pagamento' })).toHaveCount(0);
-  await choose(page, dialog, 'Modalidade', 'Vôlei de praia · Misto');
+  await choose(page, dialog, 'Modalidade', 'Vôlei de praia · misto');
   await expect(dialog.locator('ion-select').filter({ hasText: 'Forma de pagamento' })).toContainText('PIX');
 
   // A name typed for a new team and then abandoned.
   await field(dialog, 'Nome da nova equipe').fill('Nome abandonado');
-  await choose(page, dialog, 'Equipe existente', 'Clube Atlético');
+  await choose(page, dialog, 'Equipe existente', 'Associação Ribeirão');
   await expect(field(dialog, 'Nome da nova equipe')).toHaveCount(0);
   await expect(dialog.getByRole('button', { name: 'Novo atleta' })).toHaveCount(0);
-  await expect(field(dialog, 'Responsável')).toHaveValue('Responsável Atlético');
+  await expect(field(dialog, 'Responsável')).toHaveValue('Responsável Ribeirão');
   await expect(field(dialog, 'E-mail obrigatório da equipe')).toHaveValue('equipe503@example.org');
   const athletes = dialog.getByRole('region', { name: 'Atletas da equipe' });
   await expect(athletes.getByRole('checkbox')).toHaveCount(9);
-  await expect(tick(athletes, 'Helena Atlético')).toContainText('Nº não informado');
+  await expect(tick(athletes, 'Helena Ribeirão')).toContainText('Nº não informado');
   await screenshot(page, 'organizer-registration-dialog');
   await expectNoAxeViolations(page);
 
-  await tick(athletes, 'Iara Atlético').click();
-  await tick(athletes, 'Carla Atlético').click();
-  await tick(athletes, 'Ana Atlético').click();
-  await tick(athletes, 'Beatriz Atlético').click();
-  await tick(athletes, 'Beatriz Atlético').click();
-  await tick(dialog.getByRole('region', { name: 'Comissão técnica (opcional)' }), 'Joana Atlético').click();
+  await tick(athletes, 'Iara Ribeirão').click();
+  await tick(athletes, 'Carla Ribeirão').click();
+  await tick(athletes, 'Ana Ribeirão').click();
+  await tick(athletes, 'Beatriz Ribeirão').click();
+  await tick(athletes, 'Beatriz Ribeirão').click();
+  await tick(dialog.getByRole('region', { name: 'Comissão técnica (opcional)' }), 'Joana Ribeirão').click();
   await field(dialog, 'Senha do portal (opcional, mínimo 8)').fill('segredo 12 ');
   await field(dialog, 'Telefone').fill(' 11 98888-7777 ');
   const loads = received('qor_organizador', isConsoleLoad).length;
@@ -278,27 +278,27 @@ test('the complete registration of an existing team: roster, ticks in list order
     equipe_nome: '',
     sigla: '',
     cidade_id: 0,
-    responsavel_nome: 'Responsável Atlético',
+    responsavel_nome: 'Responsável Ribeirão',
     responsavel_email: 'equipe503@example.org',
     senha_acesso: 'segredo 12 ',
     responsavel_telefone: '11 98888-7777',
     forma_pagamento: 'pix',
     atletas: [
-      { equipe_atleta_id: 50301, usuario_id: 12030, nome: 'Ana Atlético', numero: '1', documento: '503000', nascimento: '2009-01-10', capitao: 1, libero: 0 },
-      { equipe_atleta_id: 50303, usuario_id: 12032, nome: 'Carla Atlético', numero: '3', documento: '503002', nascimento: '2009-03-12', capitao: 0, libero: 0 },
-      { equipe_atleta_id: null, usuario_id: 9503, nome: 'Iara Atlético', numero: '12', documento: 'U503', nascimento: null, capitao: null, libero: null },
+      { equipe_atleta_id: 50301, usuario_id: 12030, nome: 'Ana Ribeirão', numero: '1', documento: '503000', nascimento: '2009-01-10', capitao: 1, libero: 0 },
+      { equipe_atleta_id: 50303, usuario_id: 12032, nome: 'Carla Ribeirão', numero: '3', documento: '503002', nascimento: '2009-03-12', capitao: 0, libero: 0 },
+      { equipe_atleta_id: null, usuario_id: 9503, nome: 'Iara Ribeirão', numero: '12', documento: 'U503', nascimento: null, capitao: null, libero: null },
     ],
-    comissao: [{ usuario_id: 9603, nome: 'Joana Atlético', funcao: 'Assistente técnica', documento: null, telefone: null, email: null }],
+    comissao: [{ usuario_id: 9603, nome: 'Joana Ribeirão', funcao: 'Assistente técnica', documento: null, telefone: null, email: null }],
     evento_id: 101,
   });
   await expect.poll(() => received('qor_organizador', isConsoleLoad).length).toBe(loads + 1);
-  await expect(registration(page, 'Clube Atlético', 'Vôlei de praia · Misto')).toContainText('Status: pendente · Pagamento: aguardando comprovante');
+  await expect(registration(page, 'Associação Ribeirão', 'Vôlei de praia · misto')).toContainText('Status: pendente · Pagamento: aguardando comprovante');
 });
 
 test('a roster that arrives for a team no longer chosen is dropped', async ({ page, reply, received }) => {
   const gate = hold();
   reply('qor_organizador', async ({ body }) => {
-    if (body.recurso === 'elenco' && body.equipe_id === 501) await gate.released;
+    if (body.recurso === 'elenco' && body.equipe_id === 502) await gate.released;
     return standIn;
   });
   await openSection(page, 'Inscrições');
@@ -319,8 +319,8 @@ test('a roster that arrives for a team no longer chosen is dropped', async ({ pa
   await expect(tick(athletes, 'Ana Azul')).toBeVisible();
   await expect(field(dialog, 'Responsável')).toHaveValue('Responsável Azul');
   expect(owns(received('qor_organizador', (b) => b.recurso === 'elenco'))).toEqual([
-    { recurso: 'elenco', equipe_id: 501, evento_id: 101 },
     { recurso: 'elenco', equipe_id: 502, evento_id: 101 },
+    { recurso: 'elenco', equipe_id: 501, evento_id: 101 },
   ]);
 });
 

@@ -4,9 +4,9 @@ import { expectNoAxeViolations } from './axe';
 
 const OPEN = 'Copa Regional de Vôlei 2026';
 const CLOSED = 'Torneio de Inverno Sub-17';
-const FEMALE = 'Vôlei de quadra · Sub-17 · Feminino';
-const MALE = 'Vôlei de quadra · Sub-17 · Masculino';
-const BEACH = 'Vôlei de praia · Misto';
+const FEMALE = 'Vôlei de quadra · Sub-17 · feminino';
+const MALE = 'Vôlei de quadra · Sub-17 · masculino';
+const BEACH = 'Vôlei de praia · misto';
 const ACCEPT = 'Aceito o regulamento e declaro verdadeiros os dados.';
 
 /** Signs in as the outside team and opens the panel from the competition list's button. */
@@ -96,7 +96,7 @@ test.describe('the panel', () => {
     await expect(shown(page).getByRole('heading', { name: 'Comunicados oficiais' })).toHaveCount(0);
     await expect(division(page, MALE).getByRole('button', { name: 'Editar inscrição' })).toBeDisabled();
     await expect(division(page, MALE)).toContainText('Status: pendente · Pagamento: aguardando comprovante');
-    await expect(division(page, 'Vôlei de quadra · Sub-17 · Feminino').getByRole('button', { name: 'Fazer inscrição' })).toBeDisabled();
+    await expect(division(page, 'Vôlei de quadra · Sub-17 · feminino').getByRole('button', { name: 'Fazer inscrição' })).toBeDisabled();
     // Those are the divisions' only buttons: nothing else is left on.
     const buttons = shown(page).locator('.team-division').getByRole('button');
     await expect(buttons).toHaveCount(2);

@@ -37,8 +37,8 @@ describe('analyses', () => {
   });
 
   it.each<[string, unknown, string[]]>([
-    ['every team for an empty search', '', ['Leões do Vale', 'Águias da Serra', 'Leões da Capital', 'Tubarões do Litoral', 'Estrela Azul']],
-    ['by name, without accents or case', 'LEOES', ['Leões do Vale', 'Leões da Capital']],
+    ['every team for an empty search', '', ['Vôlei Serra Azul', 'QOR Vôlei', 'Associação Ribeirão', 'Esporte Clube Litoral', 'Clube Atlético Vale']],
+    ['by name, without accents or case', 'VOLEI', ['Vôlei Serra Azul', 'QOR Vôlei']],
     ['nothing that does not match', 'Flamengo', []],
   ])('answers the search with %s', async (_name, busca, expected) => {
     expect(names(await call('competicoes_analysis_teams', { competicao_id: 101, busca }), 'equipes', 'nome')).toEqual(expected);
@@ -47,8 +47,8 @@ describe('analyses', () => {
   it('lists a team\'s analyses, latest game first, with counts and the opponents', async () => {
     const reply = await call('competicoes_analysis_list', { competicao_id: 101, equipe_id: 501 });
     expect((reply.analises as Json[]).map((a) => [a.id, a.adversario_nome, a.data_jogo, a.total_sessoes, a.total_eventos])).toEqual([
-      [9102, 'Leões da Capital', '2026-04-11', 0, 0],
-      [9101, 'Águias da Serra', '2026-04-10', 2, 83],
+      [9102, 'Associação Ribeirão', '2026-04-11', 0, 0],
+      [9101, 'QOR Vôlei', '2026-04-10', 2, 83],
     ]);
     expect(names(reply, 'adversarios', 'id')).toEqual([502, 503, 504, 505]);
     expect(await call('competicoes_analysis_list', { competicao_id: 101, equipe_id: 601 })).toEqual({ sucesso: false, erro: TEAM_NOT_FOUND });
@@ -62,7 +62,7 @@ describe('analyses', () => {
     const list = await call('competicoes_analysis_list', { competicao_id: 101, equipe_id: 501 });
     expect(names(list, 'analises', 'id')).toEqual([9102, 9101, created.analise_id]);
     const detail = await call('competicoes_analysis_detail', { analise_id: created.analise_id });
-    expect(detail.analise).toMatchObject({ equipe_nome: 'Leões do Vale', adversario_nome: 'Estrela Azul', data_jogo: '2026-03-05', titulo: 'Semifinal' });
+    expect(detail.analise).toMatchObject({ equipe_nome: 'Vôlei Serra Azul', adversario_nome: 'Clube Atlético Vale', data_jogo: '2026-03-05', titulo: 'Semifinal' });
     expect(detail.sessoes).toEqual([]);
     expect(detail.geral).toBeNull();
   });

@@ -1,6 +1,7 @@
 // Competition analyses: the teams of a competition, each team's analyses against its opponents
 // with their scout sessions, a new analysis, and the twelve texts of an analysis's general part.
 import { memberUsuario } from '../members';
+import { teamName as demoTeamName } from '../competition-seeds';
 import { fail, requireMember, type ActionContext, type ActionModule, type DemoMember, type Json } from '../types';
 
 export const NOT_AN_ANALYST = 'Acesso negado: você não pode analisar equipes.';
@@ -54,12 +55,12 @@ interface Analysis {
 function teamSeeds(): Team[] {
   const team = (competitionId: number, record: Json): Team => ({ competitionId, record });
   return [
-    team(101, { id: 501, nome: 'Leões do Vale', sigla: 'LDV', tecnico_nome: 'Marcos Pereira', total_atletas: 12 }),
-    team(101, { id: 502, nome: 'Águias da Serra', sigla: 'ADS', tecnico_nome: 'Fernanda Lima', total_atletas: 14 }),
-    team(101, { id: 503, nome: 'Leões da Capital', sigla: 'LEC', tecnico_nome: 'Rafael Souza', total_atletas: 11 }),
+    team(101, { id: 501, nome: demoTeamName(501), sigla: 'VSA', tecnico_nome: 'Marcos Pereira', total_atletas: 12 }),
+    team(101, { id: 502, nome: demoTeamName(502), sigla: 'QOR', tecnico_nome: 'Fernanda Lima', total_atletas: 14 }),
+    team(101, { id: 503, nome: demoTeamName(503), sigla: 'ARB', tecnico_nome: 'Rafael Souza', total_atletas: 11 }),
     // A team registered without its initials, coach or roster.
-    team(101, { id: 504, nome: 'Tubarões do Litoral', sigla: null }),
-    team(101, { id: 505, nome: 'Estrela Azul', sigla: 'EAZ', tecnico_nome: null, total_atletas: 9 }),
+    team(101, { id: 504, nome: demoTeamName(504), sigla: null }),
+    team(101, { id: 505, nome: demoTeamName(505), sigla: 'CAV', tecnico_nome: null, total_atletas: 9 }),
     team(102, { id: 601, nome: 'Serra Azul Sub-17', sigla: 'SAZ', tecnico_nome: 'Paulo Andrade', total_atletas: 13 }),
     team(102, { id: 602, nome: 'Leões Sub-17', sigla: 'LSB', tecnico_nome: 'Cláudia Nunes', total_atletas: 12 }),
   ];

@@ -114,7 +114,7 @@ describe('qor_organizador, the console of one competition', () => {
     expect(games).toHaveLength(6);
     expect(games.every((g) => g.evento_modalidade_id === 11)).toBe(true);
     expect(((await read('classificacao', { modalidade_id: 11 })).dados as Json[]).length).toBe(6);
-    expect((await read('dashboard')).dados).toMatchObject({ grupos: 2, jogos: 6 });
+    expect((await read('dashboard')).dados).toMatchObject({ grupos: 2, jogos: 7 + 6 });
 
     await write('groups_generate', { modalidade_id: 11 });
     expect((await read('grupos')).dados).toHaveLength(2);

@@ -3,7 +3,7 @@
 import { memberUsuario } from '../members';
 import { fail, requireMember, type ActionModule, type DemoMember, type Json } from '../types';
 import { decodeBase64 } from '../base64';
-import { generatedEvents } from './generated-events';
+import { eventSeeds } from '../competition-seeds';
 import { createOrganizerConsole } from './organizer-console';
 import { publicRead } from './public-portal';
 import { createTeamPanel } from './team-panel';
@@ -14,7 +14,6 @@ export const GAME_NOT_FOUND = 'Jogo não encontrado para a sua equipe.';
 
 const STATUSES = new Set(['rascunho', 'inscricoes', 'em_andamento', 'encerrada', 'cancelada', 'adiada']);
 const UPLOAD_DIR = 'uploads/competicoes';
-const GENERATED_FIRST_ID = 2001;
 
 const EVENT_FIELDS = [
   'nome',
@@ -33,130 +32,6 @@ const EVENT_FIELDS = [
   'descricao',
 ] as const;
 
-/** The demo competitions; with a count, that many: the demo ones first, then generated ones. */
-export function eventSeeds(count?: number): Json[] {
-  const base = {
-    esporte: 'Vôlei',
-    tipo_sumula: 'cbv',
-    endereco: 'Av. das Quadras, 200 - Centro',
-    contato_nome: 'Coordenação QOR',
-    contato_email: 'eventos@qor.demo',
-    contato_telefone: '(11) 3333-4444',
-    organizador_nome: 'Associação QOR de Vôlei',
-    imagem_path: '',
-    banner_path: '',
-    regulamento_path: '',
-    classificacao_visivel: false,
-    galeria: [],
-  };
-  const demo: Json[] = [
-    {
-      ...base,
-      id: 101,
-      slug: 'copa-2026',
-      classificacao_visivel: true,
-      galeria: [{ tipo: 'video', titulo: 'Transmissão da final', url: 'https://example.org/final' }],
-      nome: 'Copa Regional de Vôlei 2026',
-      data_inicial: '2026-04-10',
-      data_final: '2026-04-12',
-      local_nome: 'Ginásio Municipal',
-      hora_inicio_diaria: '08:00:00',
-      hora_fim_diaria: '22:00:00',
-      inscricoes_ate: '2026-04-01 23:59:00',
-      status: 'inscricoes',
-      portal_publico: 1,
-      total_jogos: 7,
-      tipo_sumula: '3_sets',
-      descricao: 'Etapa regional com categorias de base e adulto.',
-      imagem_path: 'uploads/competicoes/101/imagem.jpg',
-      regulamento_path: 'uploads/competicoes/101/regulamento.pdf',
-    },
-    {
-      ...base,
-      id: 102,
-      slug: 'inverno-sub17',
-      // Sent as 1, which the portal does not take for visible.
-      classificacao_visivel: 1,
-      nome: 'Torneio de Inverno Sub-17',
-      data_inicial: '2026-07-03',
-      data_final: '2026-07-05',
-      local_nome: 'Arena Serra Azul',
-      hora_inicio_diaria: '7:30',
-      hora_fim_diaria: '19h30min',
-      inscricoes_ate: '2026-06-20 18:00:00',
-      status: 'em_andamento',
-      // This server sends the public-portal flag as a JSON boolean for some records.
-      portal_publico: true,
-      total_jogos: 6,
-      descricao: 'Torneio de férias das categorias sub-17.',
-    },
-    {
-      ...base,
-      id: 103,
-      nome: 'Liga Municipal 2025',
-      data_inicial: '2025-03-01',
-      data_final: '2025-11-30',
-      local_nome: 'Ginásio Central',
-      hora_inicio_diaria: '09:00:00',
-      hora_fim_diaria: '21:00:00',
-      inscricoes_ate: '2025-02-15 23:59:00',
-      status: 'encerrada',
-      portal_publico: '0',
-      total_jogos: 30,
-      descricao: '',
-    },
-    {
-      ...base,
-      id: 104,
-      nome: 'Festival Escolar de Vôlei',
-      data_inicial: '2026-05-20',
-      data_final: '2026-05-20',
-      local_nome: 'Escola Estadual Santos Dumont',
-      hora_inicio_diaria: '08:00:00',
-      hora_fim_diaria: '17:00:00',
-      inscricoes_ate: '',
-      status: 'cancelada',
-      portal_publico: 0,
-      // No "total_jogos": the list shows 0 games.
-      descricao: 'Cancelado por falta de quadras.',
-    },
-    {
-      ...base,
-      id: 105,
-      nome: 'Copa Primavera',
-      data_inicial: '2026-09-22',
-      data_final: '2026-09-27',
-      local_nome: '',
-      hora_inicio_diaria: '08:00:00',
-      hora_fim_diaria: '22:00:00',
-      inscricoes_ate: '2026-09-01 12:00:00',
-      status: 'rascunho',
-      portal_publico: false,
-      total_jogos: 0,
-      descricao: '',
-    },
-    {
-      ...base,
-      id: 106,
-      slug: 'master-40',
-      nome: 'Desafio Master 40+',
-      data_inicial: '2026-06-13',
-      data_final: '2026-06-14',
-      local_nome: 'Clube Atlético',
-      hora_inicio_diaria: '10:00:00',
-      hora_fim_diaria: '18:00:00',
-      inscricoes_ate: '2026-06-01 23:59:00',
-      status: 'adiada',
-      portal_publico: 1,
-      total_jogos: 4,
-      descricao: 'Nova data a confirmar.',
-    },
-  ];
-  const all = count === undefined ? demo : count <= demo.length ? demo.slice(0, count) : [...demo, ...generatedEvents(count - demo.length, GENERATED_FIRST_ID, base)];
-  // Every competition has a public identifier; the demo ones that matter have their own.
-  return all.map((e) => (e.slug === undefined ? { ...e, slug: `competicao-${String(e.id)}` } : e));
-}
-
 /** Which teams are registered in which competitions, and their registrations. */
 interface TeamSeed {
   teamId: number;
@@ -174,7 +49,7 @@ function teamSeeds(): TeamSeed[] {
           id: 3001,
           evento_id: 101,
           modalidade_nome: 'Vôlei de quadra',
-          naipe: 'Feminino',
+          naipe: 'feminino',
           competicao_nome: 'Copa Regional de Vôlei 2026',
           status: 'homologada',
           pagamento_status: 'aprovado',
@@ -183,7 +58,7 @@ function teamSeeds(): TeamSeed[] {
           id: 3002,
           evento_id: 102,
           modalidade_nome: 'Vôlei de quadra',
-          naipe: 'Masculino',
+          naipe: 'masculino',
           competicao_nome: 'Torneio de Inverno Sub-17',
           status: 'pendente',
           pagamento_status: 'aguardando comprovante',

@@ -1,5 +1,6 @@
 // The games of a competition: the list, the editor's options and values, save, cancel and delete.
 import { memberUsuario } from '../members';
+import { demoCompetitionGames, type Named } from '../competition-seeds';
 import { fail, requireMember, type ActionModule, type DemoMember, type Json } from '../types';
 
 export const NOT_A_MANAGER = 'Acesso negado: você não pode gerenciar jogos.';
@@ -18,11 +19,6 @@ export const SHEET_TYPE_REQUIRED = 'Informe o tipo de súmula.';
 const STATUSES = ['agendado', 'realizado', 'cancelado'];
 const RECORD_TYPES = ['sumula_completa', 'apenas_resultado'];
 
-interface Named {
-  id: number;
-  nome: string;
-}
-
 interface CompetitionGames {
   teams: Named[];
   categories: Named[];
@@ -34,166 +30,7 @@ interface CompetitionGames {
 const EDITOR_ONLY = ['observacoes', 'local_ginasio'];
 
 function seed(): Map<number, CompetitionGames> {
-  const teams: Named[] = [
-    { id: 501, nome: 'Vôlei Serra Azul' },
-    { id: 502, nome: 'QOR Vôlei' },
-    { id: 503, nome: 'Associação Ribeirão' },
-    { id: 504, nome: 'Esporte Clube Litoral' },
-    { id: 505, nome: 'Clube Atlético Vale' },
-  ];
-  const categories: Named[] = [
-    { id: 21, nome: 'Sub-17 Feminino' },
-    { id: 22, nome: 'Adulto Masculino' },
-    { id: 23, nome: 'Sub-15 Misto' },
-  ];
-  const base = {
-    competicao_id: 101,
-    tipo_sumula: '3_sets',
-    tipo_registro: 'sumula_completa',
-    status_sumula: 'nao_iniciada',
-    jogo_vencedor_lado: null,
-    tem_sumula_registrada: 0,
-    observacoes: '',
-    local_ginasio: null,
-  };
-  const games: Json[] = [
-    {
-      ...base,
-      id: 9101,
-      numero_jogo_competicao: 1,
-      id_equipe1: 502,
-      equipe1_nome: 'QOR Vôlei',
-      id_equipe2: 501,
-      equipe2_nome: 'Vôlei Serra Azul',
-      categoria_id: 21,
-      categoria_nome: 'Sub-17 Feminino',
-      data_jogo: '2026-04-10',
-      horario: '09:00',
-      cidade: 'São Paulo',
-      ginasio: 'Ginásio Municipal',
-      fase_rodada: 'Fase de grupos · Rodada 1',
-      status: 'agendado',
-      observacoes: 'Chegada das equipes às 8h15.',
-    },
-    {
-      ...base,
-      id: 9102,
-      numero_jogo_competicao: 2,
-      id_equipe1: 503,
-      equipe1_nome: 'Associação Ribeirão',
-      id_equipe2: 504,
-      equipe2_nome: 'Esporte Clube Litoral',
-      categoria_id: 22,
-      categoria_nome: 'Adulto Masculino',
-      data_jogo: '2026-04-10',
-      horario: '10:30',
-      cidade: 'São Paulo',
-      ginasio: 'Ginásio Municipal',
-      fase_rodada: 'Fase de grupos · Rodada 1',
-      status: 'realizado',
-      status_sumula: 'jogo_encerrado',
-      jogo_vencedor_lado: 'a',
-      tem_sumula_registrada: 1,
-      tipo_sumula: '5_sets',
-    },
-    {
-      ...base,
-      id: 9103,
-      numero_jogo_competicao: 3,
-      id_equipe1: 505,
-      equipe1_nome: 'Clube Atlético Vale',
-      id_equipe2: 502,
-      equipe2_nome: 'QOR Vôlei',
-      categoria_id: 23,
-      categoria_nome: 'Sub-15 Misto',
-      data_jogo: '2026-04-11',
-      horario: '08:00',
-      cidade: 'Campinas',
-      ginasio: 'Arena Vale',
-      fase_rodada: 'Fase de grupos · Rodada 2',
-      status: 'cancelado',
-      observacoes: 'Quadra interditada.',
-    },
-    {
-      ...base,
-      id: 9104,
-      numero_jogo_competicao: 4,
-      id_equipe1: 501,
-      equipe1_nome: 'Vôlei Serra Azul',
-      id_equipe2: 503,
-      equipe2_nome: 'Associação Ribeirão',
-      categoria_id: 21,
-      categoria_nome: 'Sub-17 Feminino',
-      data_jogo: '2026-04-11',
-      horario: '14:00',
-      cidade: 'Campinas',
-      ginasio: 'Arena Vale',
-      fase_rodada: 'Fase de grupos · Rodada 2',
-      status: 'cancelado',
-      status_sumula: 'em_andamento',
-      // Some records carry the flag as text.
-      tem_sumula_registrada: '1',
-    },
-    {
-      ...base,
-      id: 9105,
-      numero_jogo_competicao: 5,
-      id_equipe1: 504,
-      equipe1_nome: 'Esporte Clube Litoral',
-      id_equipe2: 505,
-      equipe2_nome: 'Clube Atlético Vale',
-      categoria_id: 22,
-      categoria_nome: 'Adulto Masculino',
-      data_jogo: '2026-04-11',
-      horario: '16:00',
-      cidade: 'Santos',
-      ginasio: 'Ginásio do Litoral',
-      fase_rodada: 'Fase de grupos · Rodada 2',
-      // The result was recorded but the status was never updated.
-      status: 'agendado',
-      jogo_vencedor_lado: 'b',
-      tem_sumula_registrada: 1,
-    },
-    {
-      ...base,
-      id: 9106,
-      // No number in the competition yet: the card is titled by the id.
-      id_equipe1: 503,
-      equipe1_nome: 'Associação Ribeirão',
-      // A team the competition no longer lists.
-      id_equipe2: 599,
-      equipe2_nome: 'Equipe Desligada',
-      categoria_id: 23,
-      categoria_nome: 'Sub-15 Misto',
-      data_jogo: '2026-04-12',
-      horario: null,
-      cidade: 'Santos',
-      ginasio: null,
-      local_ginasio: 'Quadra anexa',
-      fase_rodada: 'Semifinal',
-      status: 'em_andamento',
-      // Some records carry the flag as a JSON boolean.
-      tem_sumula_registrada: true,
-      tipo_sumula: '5_sets',
-    },
-    {
-      ...base,
-      id: 9107,
-      numero_jogo_competicao: 7,
-      id_equipe1: 502,
-      equipe1_nome: 'QOR Vôlei',
-      id_equipe2: 504,
-      equipe2_nome: 'Esporte Clube Litoral',
-      categoria_id: 21,
-      categoria_nome: 'Sub-17 Feminino',
-      data_jogo: '2026-04-12',
-      horario: '18:00',
-      cidade: 'São Paulo',
-      ginasio: 'Ginásio Municipal',
-      fase_rodada: 'Final',
-      status: 'agendado',
-    },
-  ];
+  const { teams, categories, games } = demoCompetitionGames();
   return new Map([[101, { teams, categories, games }]]);
 }
 

@@ -3,6 +3,7 @@
 //
 // "evento_modalidade_id" means two things here, as on the real server: on a division it is the
 // sport entry its naipes share; on registrations and games it is the division's own "id".
+import { demoConsoleSeed } from '../competition-seeds';
 import { fail, type GetReply, type Json } from '../types';
 import { groupIndexes, moveTeam, saveDivision, type DivisionCatalogue } from './organizer-divisions';
 import { createPortalContent, SEED_LOGO_PATH } from './organizer-portal';
@@ -49,80 +50,7 @@ const CATEGORIES: Json[] = [
 
 /** The seed of the first demo competition: two sports, three divisions, two of them one sport entry. */
 function richStore(): EventStore {
-  const divisions: Json[] = [
-    // Settings as the server stores them: the configuration and the payment forms as JSON text.
-    {
-      id: 11,
-      evento_modalidade_id: 21,
-      modalidade_id: 1,
-      modalidade_nome: 'Vôlei de quadra',
-      categoria_id: 1,
-      categoria_nome: 'Sub-17',
-      naipe: 'Feminino',
-      sistema_disputa: 'Grupos + mata-mata',
-      cobranca_tipo: 'por_equipe',
-      cobranca_valor: '150,00',
-      pix_chave: 'financeiro@qor.example.org',
-      idade_maxima: '17',
-      limite_equipes: '8',
-      tempo_jogo_min: '60',
-      configuracao_disputa_json: JSON.stringify({
-        quantidade_grupos: 2,
-        equipes_por_grupo: 3,
-        classificados: 2,
-        melhores_terceiros: 0,
-        quartas: false,
-        semifinais: true,
-        final: '1',
-        terceiro_lugar: 1,
-      }),
-      formas_pagamento_json: JSON.stringify(['pix', 'boleto']),
-      criterios: ['vitorias', 'pontos', 'saldo_sets', 'coeficiente', 'sorteio'],
-    },
-    {
-      id: 12,
-      evento_modalidade_id: 21,
-      modalidade_id: 1,
-      modalidade_nome: 'Vôlei de quadra',
-      categoria_id: 1,
-      categoria_nome: 'Sub-17',
-      naipe: 'Masculino',
-      sistema_disputa: 'Grupos + mata-mata',
-    },
-    // No category: the console titles it "Livre".
-    {
-      id: 13,
-      evento_modalidade_id: 22,
-      modalidade_id: 2,
-      modalidade_nome: 'Vôlei de praia',
-      naipe: 'Misto',
-      sistema_disputa: 'Pontos corridos',
-      formas_pagamento_json: ['pix'],
-    },
-  ];
-  const teamNames = ['QOR Vôlei', 'Vôlei Serra Azul', 'Clube Atlético', 'Esporte Clube Vila Nova', 'Associação Litoral', 'Unidos do Vale'];
-  const teams = teamNames.map((nome, i) => ({ id: 501 + i, nome, cidade: 'São Paulo', atletas: [], comissao: [] }));
-  const registrations: Json[] = [
-    ...teams.map((team, i) => ({
-      id: 4001 + i,
-      evento_modalidade_id: 11,
-      equipe_id: team.id,
-      equipe_nome: team.nome,
-      status: i < 5 ? 'homologada' : 'pendente',
-      pagamento_status: i < 5 ? 'aprovado' : 'em análise',
-      // The pending one sent its proof; a relative path, as the server stores it.
-      ...(i === 5 ? { comprovante_path: 'sistema/uploads/comprovantes/inscricao-4006.svg' } : {}),
-    })),
-    ...teams.slice(0, 2).map((team, i) => ({
-      id: 4101 + i,
-      evento_modalidade_id: 13,
-      equipe_id: team.id,
-      equipe_nome: team.nome,
-      status: 'homologada',
-      pagamento_status: 'aprovado',
-      ...(i === 0 ? { comprovante_path: '/sistema/uploads/comprovantes/inscricao-4101.svg' } : {}),
-    })),
-  ];
+  const { divisions, teams, registrations } = demoConsoleSeed();
   return {
     divisions,
     registrations,
@@ -201,7 +129,9 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     return store.divisions.find((d) => text(d.id) === text(id)) ?? null;
   }
 
-  function dashboard(store: EventStore): Json {
+  /** The games list's games (the count the competition list shows) and the fixtures drawn here. */
+  function dashboard(store: EventStore, event: Json): Json {
+    const listed = Number(event.total_jogos);
     const pending = store.registrations.filter((r) => r.status === 'pendente').length;
     return {
       modalidades: store.divisions.length,
@@ -209,7 +139,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
       inscricoes_pendentes: pending,
       equipes: store.teams.length,
       grupos: store.groups.length,
-      jogos: store.games.length,
+      jogos: (Number.isInteger(listed) ? listed : 0) + store.games.length,
       receita: 'R$ 1.250,00',
     };
   }
@@ -221,7 +151,7 @@ export function createOrganizerConsole(findEvent: (id: unknown) => Json | null, 
     const ok = (dados: unknown): Json => ({ sucesso: true, dados: copy(dados) });
     switch (body.recurso) {
       case 'dashboard':
-        return ok(dashboard(store));
+        return ok(dashboard(store, event));
       case 'evento': {
         const own = findEvent(body.id ?? body.evento_id);
         return own ? ok(own) : fail('Competição não encontrada.');

@@ -110,27 +110,27 @@ describe('groups', () => {
   it('groups carry their sport and naipe, and each team its name and city', async () => {
     await write('groups_generate', { modalidade_id: 11, modo: 'manual' });
     const [first] = await read('grupos');
-    expect(first).toMatchObject({ modalidade_nome: 'Vôlei de quadra', naipe: 'Feminino', nome: 'Grupo A' });
+    expect(first).toMatchObject({ modalidade_nome: 'Vôlei de quadra', naipe: 'feminino', nome: 'Grupo A' });
     expect((first.equipes as Json[]).map((e) => [e.nome, e.cidade, e.inscricao_id])).toEqual([
-      ['QOR Vôlei', 'São Paulo', 4001],
-      ['Vôlei Serra Azul', 'São Paulo', 4002],
-      ['Clube Atlético', 'São Paulo', 4003],
+      ['QOR Vôlei', 'São Paulo', 4002],
+      ['Vôlei Serra Azul', 'São Paulo', 4001],
+      ['Associação Ribeirão', 'São Paulo', 4003],
     ]);
   });
 
   it('group_move takes the registration to another group of its division', async () => {
     await write('groups_generate', { modalidade_id: 11, modo: 'automatico' });
     const [a, b] = await read('grupos');
-    expect((await write('group_move', { grupo_id: b.id, inscricao_id: 4001 })).sucesso).toBe(true);
+    expect((await write('group_move', { grupo_id: b.id, inscricao_id: 4002 })).sucesso).toBe(true);
     const [a2, b2] = await read('grupos');
-    expect((a2.equipes as Json[]).map((e) => e.inscricao_id)).toEqual((a.equipes as Json[]).map((e) => e.inscricao_id).filter((id) => id !== 4001));
-    expect((b2.equipes as Json[]).map((e) => e.inscricao_id)).toEqual([...(b.equipes as Json[]).map((e) => e.inscricao_id), 4001]);
+    expect((a2.equipes as Json[]).map((e) => e.inscricao_id)).toEqual((a.equipes as Json[]).map((e) => e.inscricao_id).filter((id) => id !== 4002));
+    expect((b2.equipes as Json[]).map((e) => e.inscricao_id)).toEqual([...(b.equipes as Json[]).map((e) => e.inscricao_id), 4002]);
   });
 
   it.each<[string, (groups: Json[]) => Json, string]>([
-    ['an unknown group', () => ({ grupo_id: 5, inscricao_id: 4001 }), GROUP_NOT_FOUND],
+    ['an unknown group', () => ({ grupo_id: 5, inscricao_id: 4002 }), GROUP_NOT_FOUND],
     ['a registration in no group', (g) => ({ grupo_id: g[0].id, inscricao_id: 4999 }), ENTRY_NOT_IN_GROUPS],
-    ['a group of another division', (g) => ({ grupo_id: g[2].id, inscricao_id: 4001 }), OTHER_DIVISION],
+    ['a group of another division', (g) => ({ grupo_id: g[2].id, inscricao_id: 4002 }), OTHER_DIVISION],
   ])('group_move refuses %s', async (_name, body, erro) => {
     await write('groups_generate', { modalidade_id: 11 });
     await write('groups_generate', { modalidade_id: 13 });

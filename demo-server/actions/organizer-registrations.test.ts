@@ -30,7 +30,7 @@ describe('the seeded registrations and teams', () => {
       equipe_nome: 'Unidos do Vale',
       modalidade_nome: 'Vôlei de quadra',
       categoria_nome: 'Sub-17',
-      naipe: 'Feminino',
+      naipe: 'feminino',
       atletas: 8,
       comissao: 1,
       status: 'pendente',
@@ -61,8 +61,8 @@ describe('the seeded registrations and teams', () => {
 
   it('"equipes" lists each registered team with its athletes and staff', async () => {
     const teams = (await read('equipes')) as Json[];
-    const team = teams.find((t) => t.id === 4001) as Json;
-    expect(team).toMatchObject({ equipe_nome: 'QOR Vôlei', naipe: 'Feminino', status: 'homologada', pagamento_status: 'aprovado' });
+    const team = teams.find((t) => t.id === 4002) as Json;
+    expect(team).toMatchObject({ equipe_nome: 'QOR Vôlei', naipe: 'feminino', status: 'homologada', pagamento_status: 'aprovado' });
     expect((team.lista_atletas as Json[])[0]).toEqual({ numero_camisa: '1', nome_snapshot: 'Ana Vôlei', posicao: 'Levantadora' });
     expect(team.lista_comissao).toEqual([{ nome_snapshot: 'Técnico Vôlei', funcao: 'Técnico' }]);
   });
@@ -112,7 +112,7 @@ describe('registration_save', () => {
     const { id, equipe_id: teamId } = saved.dados as Json;
     expect(((await read('opcoes')) as Json).equipes).toContainEqual({ id: teamId, nome: 'Vôlei Novo' });
     const registration = await registrationOf(id as number);
-    expect(registration).toMatchObject({ equipe_nome: 'Vôlei Novo', naipe: 'Masculino', atletas: 1, status: 'pendente', pagamento_status: 'em análise' });
+    expect(registration).toMatchObject({ equipe_nome: 'Vôlei Novo', naipe: 'masculino', atletas: 1, status: 'pendente', pagamento_status: 'em análise' });
     expect(competitions.get?.(`/${String(registration?.comprovante_path)}`, new URLSearchParams())).toMatchObject({ contentType: 'image/png' });
     const team = ((await read('equipes')) as Json[]).find((t) => t.id === id);
     expect(team?.lista_atletas).toEqual([{ numero_camisa: '10', nome_snapshot: 'Dani Rocha', posicao: null }]);
@@ -122,7 +122,7 @@ describe('registration_save', () => {
   it('registers an existing team without touching its name', async () => {
     const saved = await organizer({ ...base, equipe_id: 502, equipe_nome: '', sigla: '', cidade_id: 0 });
     expect(saved.sucesso).toBe(true);
-    expect(await registrationOf((saved.dados as Json).id as number)).toMatchObject({ equipe_id: 502, equipe_nome: 'Vôlei Serra Azul', pagamento_status: 'aguardando comprovante' });
+    expect(await registrationOf((saved.dados as Json).id as number)).toMatchObject({ equipe_id: 502, equipe_nome: 'QOR Vôlei', pagamento_status: 'aguardando comprovante' });
   });
 
   it.each<[string, Json, string]>([

@@ -1,7 +1,7 @@
 // Live scouting: the sessions of a competition and the games that may be scouted, the start of a
 // session for one team of a game, a session's detail, its events, undo and close.
 import { requireMember, fail, type ActionModule, type Json } from '../types';
-import { eventSeeds } from './competitions';
+import { eventSeeds } from '../competition-seeds';
 import { canManage, seededGames } from './games';
 
 export const NOT_A_SCOUT = 'Acesso negado: você não pode fazer Scout.';

@@ -130,10 +130,10 @@ function seedOpenEvent(store: EventStore): void {
 
 /** The second competition is under way: its registrations are closed to the teams. */
 function seedClosedEvent(store: EventStore): void {
-  const base = { modalidade_id: 1, modalidade_nome: 'Vôlei de quadra', categoria_nome: 'Sub-17', sistema_disputa: 'Pontos corridos', comissao_max: 3 };
+  const base = { modalidade_id: 1, modalidade_nome: 'Vôlei de quadra', categoria_nome: 'Sub-17', sistema_disputa: 'todos_contra_todos', comissao_max: 3 };
   store.divisions.push(
-    { ...base, id: 31, evento_modalidade_id: 41, naipe: 'Masculino', atletas_min: 6, atletas_max: 12, cobranca_tipo: 'por_equipe', formas_pagamento_json: '["pix"]' },
-    { ...base, id: 32, evento_modalidade_id: 41, naipe: 'Feminino', atletas_min: 6, atletas_max: 12, cobranca_tipo: 'gratuita' },
+    { ...base, id: 31, evento_modalidade_id: 41, naipe: 'masculino', atletas_min: 6, atletas_max: 12, cobranca_tipo: 'por_equipe', formas_pagamento_json: '["pix"]' },
+    { ...base, id: 32, evento_modalidade_id: 41, naipe: 'feminino', atletas_min: 6, atletas_max: 12, cobranca_tipo: 'gratuita' },
   );
   store.registrations.push({
     id: 3002,
