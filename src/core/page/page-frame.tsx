@@ -9,7 +9,8 @@ import { IonRefresher, IonRefresherContent } from '../ionic/refresher';
 import { useAuth } from '../scope/scope';
 import { QorBackground } from '../widgets/qor-background';
 import { QorHeader } from '../widgets/qor-header';
-import { RestrictedCard, RestrictedText } from './page-states';
+import { RestrictedCard } from './page-states';
+import { TextPage } from './text-page';
 import './page-frame.css';
 
 type Refresh = () => Promise<unknown>;
@@ -91,11 +92,7 @@ export function PageFrame({ title, subtitle, back = true, watermark = true, acce
   }, []);
 
   if (access && !access.allowed && access.form === 'text') {
-    return (
-      <IonContent fullscreen className="qor-plain-page">
-        <RestrictedText text={access.text} />
-      </IonContent>
-    );
+    return <TextPage text={access.text} />;
   }
 
   const allowed = !access || access.allowed;
