@@ -295,7 +295,11 @@ test('a set that ended: no event card, "+ Ponto" enabled (the server judges), "P
   await expect(sheet(page).getByRole('button', { name: 'Substituição' })).toHaveCount(0);
   await pointButton(page, 'Vôlei Serra Azul').click();
   await expect(redCard(page)).toHaveText(/^O set está encerrado\. Prepare o próximo set\./);
+  // Red on the card's white, at 4.5:1 or more.
+  await expect(redCard(page)).toHaveCSS('color', 'rgb(185, 28, 28)');
   await expect(scores(page)).toHaveText(['23', '25']);
   expect(received('sports_scoresheet_point')).toHaveLength(1);
+  await screenshot(page, 'scoresheet-refused-point');
+  await expectNoAxeViolations(page);
 });
 
