@@ -29,7 +29,7 @@ test.describe('pages opened without their record', () => {
   test.describe.configure({ mode: 'parallel' });
 
   for (const { path, who, text } of CASES) {
-    test(`${path} typed in by the ${who}`, async ({ page }) => {
+    test(`${path} by its address alone, as the ${who}`, async ({ page }) => {
       await signIn(page, member(who));
       await openInApp(page, path);
       await expect(page).toHaveURL(new RegExp(`${path}$`));
