@@ -96,6 +96,8 @@ test.describe('managers', () => {
     await expect(editor.getByRole('alert')).toHaveText('FormatException: Informe o nome e a data inicial.');
     // The line stands at the top of the dialog; after "Salvar" at the bottom it is brought into view.
     await expect(editor.getByRole('alert')).toBeInViewport();
+    // In the failure red, which keeps 4.5:1 on the dialog's white.
+    await expect(editor.getByRole('alert')).toHaveCSS('color', 'rgb(185, 28, 28)');
     expect(received('qor_organizador', isSave)).toHaveLength(0);
 
     await editor.getByLabel('Nome', { exact: true }).fill('  Copa Verão 2027 ');

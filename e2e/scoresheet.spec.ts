@@ -290,12 +290,42 @@ test.describe('match events', () => {
 
 test('a set that ended: no event card, "+ Ponto" enabled (the server judges), "Preparar próximo set" shown', async ({ page, received }) => {
   await openSheet(page, 'Jogo 4');
+  await screenshot(page, 'scoresheet-set-ended');
   await expect(sheet(page).locator('.game-context .scoresheet-chip')).toHaveText('set encerrado');
   await expect(sheet(page).getByRole('button', { name: 'Preparar próximo set' })).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Substituição' })).toHaveCount(0);
   await pointButton(page, 'Vôlei Serra Azul').click();
   await expect(redCard(page)).toHaveText(/^O set está encerrado\. Prepare o próximo set\./);
+  // Red on the card's white, at 4.5:1 or more.
+  await expect(redCard(page)).toHaveCSS('color', 'rgb(185, 28, 28)');
   await expect(scores(page)).toHaveText(['23', '25']);
   expect(received('sports_scoresheet_point')).toHaveLength(1);
+  await screenshot(page, 'scoresheet-refused-point');
+  await expectNoAxeViolations(page);
 });
 
+test('a set that ended on a wrong point: "Desfazer ponto" beside "Preparar próximo set" sends the undo', async ({ page, reply, received }) => {
+  // The server decides what an undo takes back; this one reopens the set one point earlier.
+  let shownSheet: Record<string, Record<string, unknown>> = {};
+  reply('sports_scoresheet_get', standInEdited((json) => ((shownSheet = json.dados as typeof shownSheet), json)));
+  reply('sports_scoresheet_undo', () => ({
+    sucesso: true,
+    dados: { ...shownSheet, estado: { ...shownSheet.estado, status: 'em_andamento' }, sumula: { ...shownSheet.sumula, set2_pontos_b: 24 } },
+  }));
+  await openSheet(page, 'Jogo 4');
+  await expect(scores(page)).toHaveText(['23', '25']);
+  const undo = sheet(page).getByRole('button', { name: 'Desfazer ponto' });
+  const next = sheet(page).getByRole('button', { name: 'Preparar próximo set' });
+  await expect(undo).toBeEnabled();
+  // Side by side at a phone's width.
+  const [undoBox, nextBox] = await Promise.all([undo.boundingBox(), next.boundingBox()]);
+  expect(undoBox!.y).toBe(nextBox!.y);
+  expect(undoBox!.x + undoBox!.width).toBeLessThan(nextBox!.x);
+  await expectNoAxeViolations(page);
+
+  await undo.click();
+  await expect(scores(page)).toHaveText(['23', '24']);
+  await expect(sheet(page).locator('.game-context .scoresheet-chip')).toHaveText('em andamento');
+  await expect(next).toHaveCount(0);
+  expect(received('sports_scoresheet_undo').map((c) => c.own)).toEqual([{ jogo_id: 9104 }]);
+});

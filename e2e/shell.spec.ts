@@ -1,4 +1,5 @@
 import { expect, member, openInApp, screenshot, shown, signIn, test } from './fixtures';
+import { expectNoAxeViolations } from './axe';
 
 test.describe('shell', () => {
   test('signed out, private paths land on the login page and public ones open', async ({ page }) => {
@@ -37,7 +38,10 @@ test.describe('shell', () => {
     await signIn(page, member('administrador'));
     await openInApp(page, '/dev/nav');
     await page.getByRole('button', { name: 'Abrir página com erro' }).click();
-    await expect(page.getByText('Não foi possível exibir esta página.')).toBeVisible();
+    await expect(shown(page).getByRole('alert')).toHaveText('Não foi possível exibir esta página.');
+    // Readable like every page (it once had dark grey text on the dark background).
+    await expectNoAxeViolations(page);
+    await screenshot(page, 'crash-page');
     expect(consoleLines).toContain('[startup] ui-error Error: falha de teste ao desenhar');
     expect(consoleLines).toContain('[startup] main.ready');
     await page.goBack();

@@ -1,6 +1,6 @@
 // The routed application: the route table in one Ionic outlet, the global redirect applied on
 // every location change, and a guard that keeps a forbidden page from mounting at all.
-import { IonContent, IonPage, IonRouterOutlet, mdTransitionAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
+import { IonPage, IonRouterOutlet, mdTransitionAnimation, useIonRouter, type AnimationBuilder } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Component, Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Route, matchPath, useLocation, useNavigationType, useParams, type Location, type NavigationType } from 'react-router-dom';
@@ -8,6 +8,7 @@ import type { AuthController } from '../core/auth/auth-controller';
 import { releaseWaiter, takeRootExtra, useNavigator, type NavState } from '../core/navigation/navigator';
 import { judgeLocation, normalisePath, type AccessView, type Verdict } from './redirect';
 import { ROUTES, pageKindOf, type RouteEntry } from './routes';
+import { TextPage } from '../core/page/text-page';
 import { useAuth } from '../core/scope/scope';
 
 export function accessOf(auth: AuthController): AccessView {
@@ -88,11 +89,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
   }
   render() {
     if (this.state.failed) {
-      return (
-        <IonContent className="ion-padding">
-          <p role="alert">Não foi possível exibir esta página.</p>
-        </IonContent>
-      );
+      return <TextPage text="Não foi possível exibir esta página." alert />;
     }
     return this.props.children;
   }
@@ -122,7 +119,8 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
     () => {
       const state = location.state as NavState | null;
       const extra = state?.extra !== undefined ? state.extra : takeRootExtra(location.pathname);
-      return entry.props?.({ params, query: new URLSearchParams(location.search), extra }) ?? {};
+      // null stays null: it is the route's "no record", answered below by the missing-record page.
+      return entry.props ? entry.props({ params, query: new URLSearchParams(location.search), extra }) : {};
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [location.key],
@@ -175,19 +173,11 @@ function RouteContent({ entry, location, current, navigationType, props }: Route
 }
 
 function MissingRecord() {
-  return (
-    <IonContent className="ion-padding">
-      <p>Abra esta página a partir da lista de competições.</p>
-    </IonContent>
-  );
+  return <TextPage text="Abra esta página a partir da lista de competições." />;
 }
 
 function NotFoundContent() {
-  return (
-    <IonContent className="ion-padding">
-      <p>Página não encontrada.</p>
-    </IonContent>
-  );
+  return <TextPage text="Página não encontrada." />;
 }
 
 function NotFound() {

@@ -3,6 +3,7 @@
 export { FrameFixed, PageFrame, usePageFrame, type PageAccess, type PageFrameProps } from './page-frame';
 export type { AppBarOptions } from './app-bar';
 export { PageList, type FailureDisplay, type PageListProps } from './page-list';
+export { TextPage } from './text-page';
 export { useMounted } from './use-mounted';
 export { usePageLoad, type PageLoad, type PageLoadOptions } from './use-page-load';
 export { PageLoader, type PageLoadFn, type PageLoadState } from './page-loader';
@@ -13,7 +14,7 @@ export { useSnack, SNACK_DURATION_MS } from './snack';
 export { useDialogs, type ConfirmOptions, type DialogOptions, type Dialogs } from './dialogs';
 export { useSubPage, type SubPage } from './sub-page';
 export type { CloseFn } from './modal-slot';
-export { ButtonSpinner, EmptyState, ErrorCard, ErrorLine, PageSpinner, RestrictedCard, RestrictedText, RETRY_LABEL } from './page-states';
+export { ButtonSpinner, EmptyState, ErrorCard, ErrorLine, PageSpinner, RestrictedCard, RETRY_LABEL } from './page-states';
 export { DialogShell, type DialogShellProps } from './dialog-shell';
 export { SelectField, shownOptions, type SelectFieldProps, type SelectOption } from './select-field';
 export { SearchButton, SearchCard, SearchField, type FilterChoice, type SearchCardFilter, type SearchFieldProps } from './search-field';

@@ -10,7 +10,8 @@ import { useAuth } from '../scope/scope';
 import { QorBackground } from '../widgets/qor-background';
 import { QorHeader } from '../widgets/qor-header';
 import { AppBar, type AppBarOptions } from './app-bar';
-import { RestrictedCard, RestrictedText } from './page-states';
+import { RestrictedCard } from './page-states';
+import { TextPage } from './text-page';
 import './page-frame.css';
 
 type Refresh = () => Promise<unknown>;
@@ -98,11 +99,7 @@ export function PageFrame({ title, subtitle = '', bar, back = true, watermark = 
   }, []);
 
   if (access && !access.allowed && access.form === 'text') {
-    return (
-      <IonContent fullscreen className="qor-plain-page">
-        <RestrictedText text={access.text} />
-      </IonContent>
-    );
+    return <TextPage text={access.text} />;
   }
 
   const allowed = !access || access.allowed;

@@ -34,15 +34,6 @@ export function RestrictedCard({ text, children }: { text: string; children?: Re
   );
 }
 
-/** The restricted text alone, centred on the page (pages that show no frame without the right). */
-export function RestrictedText({ text }: { text: string }) {
-  return (
-    <div className="qor-restricted-text">
-      <p className="qor-body-medium">{text}</p>
-    </div>
-  );
-}
-
 export const RETRY_LABEL = 'Tentar novamente';
 
 /** A failed load: the failure's text form in a card, and a retry button when onRetry is given. */

@@ -75,7 +75,11 @@ export function Scoreboard(props: ScoreboardProps) {
         />
       )}
       {view.setClosed && (
-        <CardButton label="Preparar próximo set" icon={playForwardOutline} variant="block" disabled={busy || !props.onNextSet} onClick={props.onNextSet} />
+        // A slip at set point is still undone here; the server decides what the undo takes back.
+        <QorCard className="scoreboard-set-end">
+          <UndoButton busy={busy} onUndo={props.onUndo} />
+          <CardButton label="Preparar próximo set" icon={playForwardOutline} variant="block" disabled={busy || !props.onNextSet} onClick={props.onNextSet} />
+        </QorCard>
       )}
       {view.matchClosed && (
         <div className="scoreboard-closed">
@@ -149,7 +153,7 @@ const EventCard = memo(function EventCard({ busy, timeoutA, timeoutB, onUndo, on
   return (
     <QorCard className="scoreboard-events">
       <div className="scoreboard-events__buttons">
-        <CardButton label="Desfazer ponto" icon={arrowUndoOutline} variant="outline" disabled={busy || !onUndo} onClick={onUndo} />
+        <UndoButton busy={busy} onUndo={onUndo} />
         <CardButton label={timeoutA} icon={timerOutline} variant="outline" disabled={busy} onClick={() => onTimeout('a')} />
         <CardButton label={timeoutB} icon={timerOutline} variant="outline" disabled={busy} onClick={() => onTimeout('b')} />
         <CardButton label="Substituição" icon={swapHorizontalOutline} variant="outline" disabled={busy} onClick={onSubstitution} />
@@ -158,6 +162,10 @@ const EventCard = memo(function EventCard({ busy, timeoutA, timeoutB, onUndo, on
     </QorCard>
   );
 });
+
+function UndoButton({ busy, onUndo }: { busy: boolean; onUndo?: () => void }) {
+  return <CardButton label="Desfazer ponto" icon={arrowUndoOutline} variant="outline" disabled={busy || !onUndo} onClick={onUndo} />;
+}
 
 function TeamScore({ name, score, disabled, onPoint }: { name: string; score: number; disabled: boolean; onPoint: () => void }) {
   return (

@@ -31,13 +31,13 @@ const SUBTITLE = 'Inscrição, elenco, pagamento e comunicados';
 
 export function TeamCompetitionScreen({ competition }: { competition: JsonMap }) {
   const auth = useAuth();
-  // Only outside teams are sent here; managers have the organizer console instead.
+  // Only outside teams are sent here; managers have the organizer console instead. The right is
+  // asked before anything of the record is read.
+  if (!auth.isExternalTeam) {
+    return <PageFrame title="Competição" subtitle={SUBTITLE} access={{ allowed: false, text: 'Acesso restrito.', form: 'text' }} />;
+  }
   return (
-    <PageFrame
-      title={textOr(competition.nome, 'Competição')}
-      subtitle={SUBTITLE}
-      access={{ allowed: auth.isExternalTeam, text: 'Acesso restrito.', form: 'text' }}
-    >
+    <PageFrame title={textOr(competition.nome, 'Competição')} subtitle={SUBTITLE}>
       <PanelContent competition={competition} />
     </PageFrame>
   );
