@@ -256,6 +256,28 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
+/**
+ * Pulls the page on top down far enough to refresh it, and waits until the refresher has fired and
+ * settled again. Its gesture exists once it has set itself up, and a pull starts only while it is
+ * at rest: after a refresh it goes through "completing" and ignores a pull meanwhile.
+ */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const refresher = shown(page).locator('ion-refresher');
+  await expect(refresher).toHaveClass(/refresher-native/);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+  await refresher.evaluate((el) => {
+    const target = el as HTMLElement & { qorRefreshed?: Promise<void> };
+    target.qorRefreshed = new Promise<void>((resolve) => el.addEventListener('ionRefresh', () => resolve(), { once: true }));
+  });
+  const box = (await shown(page).locator('ion-content').first().boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 200);
+  await page.mouse.down();
+  for (let y = 200; y <= 600; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
+  await page.mouse.up();
+  await refresher.evaluate((el) => (el as HTMLElement & { qorRefreshed?: Promise<void> }).qorRefreshed);
+  await expect(refresher).not.toHaveClass(/refresher-active/);
+}
+
 /** The open popover of a select (Ionic keeps a closing one in the DOM, hidden, for a moment). */
 export function selectPopover(page: Page): Locator {
   return page.locator('ion-popover:not(.overlay-hidden)');

@@ -15,7 +15,9 @@ export async function openSheet(page: Page, title: string) {
   await expect(gameCard(page, 'Jogo 1')).toBeVisible();
   const card = gameCard(page, title);
   await scrollUntilShown(page, card);
-  await card.getByRole('button', { name: /súmula$/ }).click();
+  // The way in, not what is tested: the button's own click, so that a row the windowed list is
+  // still placing cannot take the tap.
+  await card.getByRole('button', { name: /súmula$/ }).dispatchEvent('click');
   await expect(page).toHaveURL(/\/competition-scoresheet$/);
   await expect(shown(page).getByRole('heading', { name: 'Súmula Eletrônica', level: 1 })).toBeVisible();
 }

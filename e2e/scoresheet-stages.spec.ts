@@ -168,6 +168,8 @@ test('back from the roster, the pre-game record and the starting order sends not
 });
 
 test('the deciding set: the tie-break choices, read from a "novo_sorteio" sent as 1, go with the order and the time', async ({ page, reply, received }) => {
+  // Twelve positions picked one by one in popovers: on a busy machine more than the usual 30 s.
+  test.slow();
   await page.clock.setFixedTime(new Date('2026-03-14T10:40:00-03:00'));
   reply(
     'sports_scoresheet_get',
@@ -203,6 +205,8 @@ test('the deciding set: the tie-break choices, read from a "novo_sorteio" sent a
 });
 
 test('a next set without a new draw sends only the order and the time', async ({ page, reply, received }) => {
+  // Twelve positions picked one by one in popovers: on a busy machine more than the usual 30 s.
+  test.slow();
   reply(
     'sports_scoresheet_get',
     standInEdited((json) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { chooseOption as choose, expect, hold, member, nextFrame, optionsOf, screenshot, shown, standIn, standInEdited, test } from './fixtures';
+import { chooseOption as choose, expect, hold, member, nextFrame, optionsOf, pullToRefresh, screenshot, shown, standIn, standInEdited, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 import { openSheet } from './scoresheet-pages';
 
@@ -17,26 +17,6 @@ async function openHistory(page: Page) {
 
 function historyTitles(page: Page) {
   return sheet(page).locator('.history-line__title');
-}
-
-/** Pulls the page down and waits until the refresher has fired and settled again. */
-async function pullDown(page: Page) {
-  const refresher = sheet(page).locator('ion-refresher');
-  // Its pull gesture exists once it has set itself up, and starts only while it is at rest.
-  await expect(refresher).toHaveClass(/refresher-native/);
-  await expect(refresher).not.toHaveClass(/refresher-active/);
-  await refresher.evaluate((el) => {
-    const target = el as HTMLElement & { qorRefreshed?: Promise<void> };
-    target.qorRefreshed = new Promise<void>((resolve) => el.addEventListener('ionRefresh', () => resolve(), { once: true }));
-  });
-  const box = (await sheet(page).locator('ion-content').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  await page.mouse.down();
-  for (let y = 200; y <= 600; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
-  await page.mouse.up();
-  await refresher.evaluate((el) => (el as HTMLElement & { qorRefreshed?: Promise<void> }).qorRefreshed);
-  // Settled: past refreshing and completing, so that the next pull can start.
-  await expect(refresher).not.toHaveClass(/refresher-active/);
 }
 
 test('from a game card: the start card, then "Iniciar súmula" creates the sheet', async ({ page, received }) => {
@@ -175,7 +155,7 @@ test.describe('points', () => {
   test('a pull to refresh reloads, except while a point runs: then the point\'s score stands', async ({ page, reply, received }) => {
     await openSheet(page, 'Jogo 7');
     await expect(scores(page)).toHaveText(['10', '9']);
-    await pullDown(page);
+    await pullToRefresh(page);
     await expect.poll(() => received('sports_scoresheet_get').length).toBe(2);
     await expect(scores(page)).toHaveText(['10', '9']);
 
@@ -186,7 +166,7 @@ test.describe('points', () => {
     });
     await pointButton(page, 'QOR Vôlei').click();
     await expect(pointButton(page, 'QOR Vôlei')).toBeDisabled();
-    await pullDown(page);
+    await pullToRefresh(page);
     await nextFrame(page);
     gate.release();
     await expect(scores(page)).toHaveText(['11', '9']);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standInEdited, test } from './fixtures';
+import { expect, hold, member, nextFrame, openInApp, pullToRefresh, screenshot, shown, signIn, standInEdited, test } from './fixtures';
 
 type Body = Record<string, unknown>;
 
@@ -28,14 +28,6 @@ async function openCenter(page: Page, path = '/training-center') {
 }
 
 /** Pulls the page down far enough to let go of a refresh. */
-async function pull(page: Page) {
-  const box = (await page.locator('ion-content', { has: page.getByRole('heading', { name: 'Centro de Treinamento' }) }).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 200);
-  await page.mouse.down();
-  for (let y = 200; y <= 600; y += 40) await page.mouse.move(box.x + box.width / 2, box.y + y);
-  await page.mouse.up();
-}
-
 const keep = (fields: Body) => standInEdited((json) => ({ ...json, dados: { ...(json.dados as Body), ...fields } }));
 
 test('the main road: both requests, the court list with its figures, then the history and its notes', async ({ page, received }) => {
@@ -130,13 +122,13 @@ test('while the first load runs there is no empty state and no figures', async (
 test('pull-to-refresh sends both again; a failed load shows its text above the previous list', async ({ page, reply, received }) => {
   await openCenter(page);
   await expect(sessionCard(page, 'Recepção e passe')).toBeVisible();
-  await pull(page);
+  await pullToRefresh(page);
   await expect.poll(() => received('sports_training_sessions').length).toBe(2);
   await expect.poll(() => received('sports_training_dashboard').length).toBe(2);
   expect(received('sports_training_sessions')[1].own).toEqual({ page: 1, per_page: 50 });
 
   reply('sports_training_sessions', { sucesso: false, erro: 'Falha simulada.' });
-  await pull(page);
+  await pullToRefresh(page);
   const banner = shown(page).getByRole('alert');
   await expect(banner).toHaveText(/^Falha simulada\. \| HTTP 200 \| /);
   await expect(sessionCard(page, 'Recepção e passe')).toBeVisible();
@@ -158,7 +150,7 @@ test('a pull during a slow load: the newer reply stays, the older one is dropped
   });
   await openCenter(page);
   await expect.poll(() => received('sports_training_sessions').length).toBe(1);
-  await pull(page);
+  await pullToRefresh(page);
   await expect(sessionCard(page, 'Resposta nova')).toBeVisible();
   const older = page.waitForResponse((response) => response.request().postDataJSON()?.acao === 'sports_training_sessions');
   gate.release();
@@ -170,13 +162,17 @@ test('a pull during a slow load: the newer reply stays, the older one is dropped
 
 test('"/training-center/library" opens the library after a failed first load', async ({ page, reply }) => {
   reply('sports_training_sessions', { sucesso: false, erro: 'Servidor fora do ar.' });
-  await openCenter(page, '/training-center/library');
+  // The library opens over the center at once, which takes the center out of the accessibility
+  // tree: its heading is read once the library is closed again.
+  await signIn(page, member('tecnico'));
+  await openInApp(page, '/training-center/library');
   const library = overlay(page);
   await expect(library.getByRole('heading', { name: 'Biblioteca de exercícios', level: 1 })).toBeVisible();
   await expect(library.getByText('Em breve')).toBeVisible();
   await expectNoAxeViolations(page);
   await library.getByRole('button', { name: 'Voltar' }).click();
   await expect(overlay(page)).toHaveCount(0);
+  await expect(heading(page, 'Centro de Treinamento')).toBeVisible();
   await expect(shown(page).getByRole('alert')).toHaveText(/^Servidor fora do ar\./);
   // The list stays the current section.
   await expect(tile(page, 'Modo quadra')).toHaveAttribute('aria-pressed', 'true');

@@ -85,6 +85,10 @@ function Rows<R>({ rows, renderRow }: { rows: readonly R[]; renderRow: (row: R, 
   const list = useRef<HTMLDivElement>(null);
   const startMargin = useOffsetIn(scrollElement, list);
 
+  // Inside a frame the rows wait for its scroll element: drawn plainly first and windowed a moment
+  // later, every row would be replaced under a finger that is already tapping it.
+  if (frame && !scrollElement) return <div ref={list} className="qor-list__rows" />;
+
   return (
     <div ref={list} className="qor-list__rows">
       {scrollElement ? (
