@@ -1,5 +1,6 @@
 // The accessibility check of the browser tests: axe's rules (WCAG 2.x A and AA, best practices)
-// on what the page shows now; any violation fails the test with its rule and elements listed.
+// on what the page shows now, with the target-size rule (off in axe by default) on; any violation
+// fails the test with its rule and elements listed.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
@@ -12,7 +13,7 @@ export interface AxeOptions {
 
 /** Fails when axe finds any violation on the page as it is shown at this moment. */
 export async function expectNoAxeViolations(page: Page, options: AxeOptions = {}): Promise<void> {
-  let builder = new AxeBuilder({ page });
+  let builder = new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } });
   if (options.include) builder = builder.include(options.include);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();

@@ -34,6 +34,8 @@ export interface ConfirmOptions {
   confirmText: string;
   /** The confirm button in red, for deleting and cancelling things. */
   destructive?: boolean;
+  /** An extra class on the alert, for a page's own sizes. */
+  className?: string;
 }
 
 export interface Dialogs {
@@ -101,7 +103,7 @@ export function useDialogs(): Dialogs {
   );
 
   const confirmDialog = useCallback(
-    ({ header, message, cancelText, confirmText, destructive = false }: ConfirmOptions) =>
+    ({ header, message, cancelText, confirmText, destructive = false, className }: ConfirmOptions) =>
       new Promise<boolean>((resolve) => {
         // One alert per page: a second ask while one is open is refused.
         if (alertOpen.current || !mounted()) {
@@ -119,6 +121,7 @@ export function useDialogs(): Dialogs {
           .create({
             header,
             message,
+            cssClass: className,
             buttons: [
               { text: cancelText, role: 'cancel' },
               { text: confirmText, role: 'confirm', cssClass: destructive ? 'qor-alert-destructive' : undefined },

@@ -70,7 +70,9 @@ export function DivisionDialog({ competitionId, division, options, post, onClose
   const text = (key: keyof DivisionTexts, label: string, extra: Partial<ComponentProps<typeof IonInput>> = {}) => (
     <IonInput {...field} label={label} value={form[key]} onIonInput={(e) => update({ [key]: e.detail.value ?? '' })} {...extra} />
   );
-  const number = (key: keyof DivisionTexts, label: string) => text(key, label, { inputmode: 'numeric' });
+  // A long label needs more room than a third or half of a phone's row: it wraps to its own row there.
+  const number = (key: keyof DivisionTexts, label: string, long = false) =>
+    text(key, label, { inputmode: 'numeric', className: long ? 'event-dialog__long' : undefined });
 
   // A stored division has one naipe: a tap chooses it instead of adding another.
   const tapNaipe = (naipe: string) => update({ naipes: isNew ? toggled(form.naipes, naipe) : form.naipes.includes(naipe) ? [] : [naipe] });
@@ -114,11 +116,11 @@ export function DivisionDialog({ competitionId, division, options, post, onClose
           onChange={(competitionSystem) => update({ competitionSystem })}
         />
         <div className="event-dialog__row">
-          {number('groupCount', 'Quantidade de grupos')}
+          {number('groupCount', 'Quantidade de grupos', true)}
           {number('teamsPerGroup', 'Equipes por grupo')}
         </div>
         <div className="event-dialog__row">
-          {number('qualified', 'Classificados por grupo')}
+          {number('qualified', 'Classificados por grupo', true)}
           {number('bestThirds', 'Melhores terceiros')}
         </div>
         <Chips label="Fases eliminatórias">

@@ -23,6 +23,7 @@ import {
   type SubstitutionChoices,
 } from './scoresheet-logic';
 import '../shared/competitions.css';
+import '../shared/court.css';
 import './scoresheet.css';
 
 export const SUBSTITUTION_TITLE = 'Registrar substituição';
@@ -43,7 +44,7 @@ export function SubstitutionDialog({ estado, onClose }: { estado: JsonMap; onClo
   return (
     <DialogShell
       title={SUBSTITUTION_TITLE}
-      className="match-event-dialog"
+      className="match-event-dialog court-targets"
       onCancel={() => onClose()}
       actions={
         <IonButton disabled={!body} onClick={() => body && onClose(body)}>
@@ -68,7 +69,7 @@ export function SanctionDialog({ onClose }: { onClose: CloseFn<JsonMap> }) {
   return (
     <DialogShell
       title={SANCTION_TITLE}
-      className="match-event-dialog"
+      className="match-event-dialog court-targets"
       onCancel={() => onClose()}
       actions={<IonButton onClick={() => onClose(sanctionPayload(choices))}>Registrar</IonButton>}
     >

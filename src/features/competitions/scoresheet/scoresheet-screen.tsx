@@ -18,6 +18,7 @@ import { gameContextView, sheetEstado, sheetStage, sheetStatus, sheetSubtitle, s
 import { DRAW_TITLE, DrawDialog, EMAIL_TITLE, EmailDialog, LineupScreen, PreGameCard, PreGameDetailsScreen, RosterScreen } from './sheet-stages';
 import { clockTime, decodeBase64, safePdfName, sheetTeam, type TeamRef } from './sheet-stages-logic';
 import { INITIAL_SHEET_STATE, SheetRequests, type SheetState } from './sheet-requests';
+import '../shared/court.css';
 import './scoresheet.css';
 
 const CLOSING = {
@@ -25,6 +26,7 @@ const CLOSING = {
   message: 'Este ponto encerra a partida. Ao confirmar, o resultado será registrado e o ponto final não poderá ser desfeito.',
   cancelText: 'Voltar',
   confirmText: 'Confirmar ponto final',
+  className: 'court-targets',
 };
 
 const PDF_MIME = 'application/pdf';
@@ -60,7 +62,7 @@ export function ScoresheetScreen({ game }: { game: JsonMap }) {
   // Only the header's names live up here: a point then redraws the sheet, never the frame.
   const [subtitle, setSubtitle] = useState(() => sheetSubtitle({}));
   return (
-    <PageFrame title="Súmula Eletrônica" subtitle={subtitle}>
+    <PageFrame title="Súmula Eletrônica" subtitle={subtitle} className="court-targets">
       <SheetContent game={game} onSubtitle={setSubtitle} />
     </PageFrame>
   );

@@ -39,6 +39,7 @@ import {
   type TeamRef,
 } from './sheet-stages-logic';
 import '../shared/competitions.css';
+import '../shared/court.css';
 import './scoresheet.css';
 
 export const DRAW_TITLE = 'Resultado do sorteio';
@@ -107,7 +108,7 @@ export function RosterScreen({ team, onClose }: { team: JsonMap; onClose: CloseF
   };
   const name = typeof team.nome === 'string' || typeof team.nome === 'number' ? String(team.nome) : '';
   return (
-    <PageFrame title={`Relação · ${name}`} subtitle="">
+    <PageFrame title={`Relação · ${name}`} subtitle="" className="court-targets">
       <div className="sheet-subpage">
         <div className="sheet-subpage__bar">
           <CardButton label="Salvar relação" icon={saveOutline} onClick={save} />
@@ -133,7 +134,7 @@ export function RosterScreen({ team, onClose }: { team: JsonMap; onClose: CloseF
         <div className="sheet-subpage__fab-room" />
       </div>
       <FrameFixed>
-        <div className="sheet-fab">
+        <div className="sheet-fab court-targets">
           <CardButton
             label="Atleta"
             icon={addOutline}
@@ -152,7 +153,7 @@ export function PreGameDetailsScreen({ sumula, onClose }: { sumula: JsonMap; onC
   const field = QorTheme.build().field;
   const [texts, setTexts] = useState(() => preGameTexts(sumula));
   return (
-    <PageFrame title="Dados pré-jogo" subtitle="">
+    <PageFrame title="Dados pré-jogo" subtitle="" className="court-targets">
       <div className="sheet-subpage">
         {PRE_GAME_GROUPS.map((group) => (
           <QorCard key={group.title} className="pre-game-group">
@@ -176,7 +177,7 @@ export function DrawDialog({ sheet, onClose }: { sheet: JsonMap; onClose: CloseF
   return (
     <DialogShell
       title={DRAW_TITLE}
-      className="match-event-dialog"
+      className="match-event-dialog court-targets"
       onCancel={() => onClose()}
       actions={
         <IonButton disabled={!body} onClick={() => body && onClose(body)}>
@@ -211,7 +212,7 @@ export function LineupScreen({ estado, nextSet, onClose }: { estado: JsonMap; ne
     { value: 'b' as const, label: names.b },
   ];
   return (
-    <PageFrame title={nextSet ? `Preparar set ${info.number}` : 'Ordem inicial'} subtitle="">
+    <PageFrame title={nextSet ? `Preparar set ${info.number}` : 'Ordem inicial'} subtitle="" className="court-targets">
       <div className="sheet-subpage">
         {(['a', 'b'] as const).map((side) => {
           const offered = offeredAthletes(estado, side);
@@ -253,7 +254,7 @@ export function EmailDialog({ initial, onClose }: { initial: string; onClose: Cl
   const field = QorTheme.build().field;
   const [text, setText] = useState(initial);
   return (
-    <DialogShell title={EMAIL_TITLE} className="match-event-dialog" onCancel={() => onClose()} actions={<IonButton onClick={() => onClose(text.trim())}>Enviar PDF</IonButton>}>
+    <DialogShell title={EMAIL_TITLE} className="match-event-dialog court-targets" onCancel={() => onClose()} actions={<IonButton onClick={() => onClose(text.trim())}>Enviar PDF</IonButton>}>
       <div className="event-dialog__fields">
         <IonTextarea
           {...field}

@@ -25,13 +25,14 @@ import {
   sessionSubtitle,
   sessionTitle,
 } from './scout-logic';
+import '../shared/court.css';
 import './scout.css';
 
 export function ScoutSessionScreen({ id }: { id: number }) {
   // The header follows the last session read; the content below reads it.
   const [detail, setDetail] = useState<JsonMap>({});
   return (
-    <PageFrame title={sessionTitle(detail)} subtitle={sessionSubtitle(detail)}>
+    <PageFrame title={sessionTitle(detail)} subtitle={sessionSubtitle(detail)} className="court-targets">
       <SessionContent id={id} onDetail={setDetail} />
     </PageFrame>
   );
@@ -100,7 +101,7 @@ function SessionContent({ id, onDetail }: { id: number; onDetail: (detail: JsonM
 
   const close = async () => {
     if (busyNow.current || !open) return;
-    const yes = await confirmDialog({ ...CLOSE_SESSION, destructive: true });
+    const yes = await confirmDialog({ ...CLOSE_SESSION, destructive: true, className: 'court-targets' });
     if (!yes || busyNow.current || !mounted()) return;
     void change(() => post('sports_scout_close', { sessao_id: id }));
   };
