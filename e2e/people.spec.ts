@@ -4,10 +4,6 @@ import { chooseOption, expect, hold, member, nextFrame, openInApp, screenshot, s
 
 type Body = Record<string, unknown>;
 
-function heading(page: Page, name: string) {
-  return page.getByRole('heading', { name, exact: true, level: 1 });
-}
-
 function card(page: Page, name: string): Locator {
   return shown(page).locator('.people-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
 }
@@ -62,6 +58,7 @@ test.describe('athletes', () => {
     await expect(form.getByRole('heading', { name: 'Configurar atleta' })).toBeVisible();
     await expect(form.locator('ion-select').first()).toHaveText(/Sub-13/);
     await expect(form.locator('ion-select').nth(1)).toHaveText(/1 vez/);
+    await screenshot(page, 'athlete-form-top');
     await chooseOption(page, form.locator('ion-select').nth(1), '4 vezes');
     await form.getByRole('button', { name: 'Carlos Técnico' }).click();
     await form.getByRole('button', { name: 'Fernanda Lima Treinadora' }).click();

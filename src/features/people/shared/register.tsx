@@ -81,9 +81,11 @@ export interface RegisterListProps {
   /** Above the search field, in the same card. */
   intro?: ReactNode;
   renderRow: (record: JsonMap) => ReactNode;
+  /** After the rows. */
+  trail?: ReactNode;
 }
 
-export function RegisterList({ register, searchLabel, empty, intro, renderRow }: RegisterListProps) {
+export function RegisterList({ register, searchLabel, empty, intro, renderRow, trail }: RegisterListProps) {
   const search = (
     <SearchCard label={searchLabel} value={register.search} onInput={register.setSearch} onSearch={register.reloadList} />
   );
@@ -101,6 +103,7 @@ export function RegisterList({ register, searchLabel, empty, intro, renderRow }:
       failure="card"
       onRetry={register.retry}
       renderRow={renderRow}
+      trail={trail}
     />
   );
 }

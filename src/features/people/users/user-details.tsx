@@ -7,7 +7,6 @@ export function UserDetails({ user }: { user: JsonMap }) {
   const view = userCardView(user);
   return (
     <div className="user-details">
-      <span className="user-details__handle" aria-hidden="true" />
       <Avatar initials={view.initials} photo={view.photo} className="people-avatar--sheet" />
       <h2 className="user-details__name">{view.name}</h2>
       <p className="user-details__profiles">{view.profiles}</p>

@@ -59,6 +59,7 @@ function Users() {
         register={register as Register<unknown>}
         searchLabel="Consultar usuário por nome"
         empty="Nenhum usuário encontrado."
+        trail={<div className="people-fab-room" />}
         renderRow={(user) => (
           <UserCard
             user={user}
