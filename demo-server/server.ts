@@ -11,6 +11,7 @@ import { createDevicesModule, type DemoDevice } from './actions/devices';
 import { createGamesModule } from './actions/games';
 import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
+import { createPeopleModule } from './actions/people';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule } from './actions/training';
 import { createVersionModule } from './actions/version';
@@ -159,6 +160,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createScoutModule(),
     createScoresheetModule(),
     createTrainingModule(),
+    createPeopleModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

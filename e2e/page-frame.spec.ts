@@ -52,7 +52,7 @@ test.describe('the windowed list', () => {
 
 test('"Em breve" pages have the frame: padding and the association\'s logo', async ({ page }) => {
   await signIn(page, member('administrador'));
-  await openInApp(page, '/athletes');
+  await openInApp(page, '/academy');
   const frame = shown(page).locator('.qor-frame', { hasText: 'Em breve' });
   await expect(frame.getByText('Em breve')).toBeVisible();
   expect(await frame.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('18px');

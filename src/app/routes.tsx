@@ -57,10 +57,10 @@ export const ROUTES: RouteEntry[] = [
   route('/call-ups', 'standard', callUps),
   route('/call-ups/:id', 'standard', callUps, ({ params }) => ({ id: optionalId(params.id) })),
   route('/academy', 'swipe-back', placeholder('Academia')),
-  route('/athletes', 'swipe-back', placeholder('Atletas')),
+  route('/athletes', 'swipe-back', lazyPage(() => import('../features/people/athletes/athletes-screen'), 'AthletesScreen')),
   route('/trainings', 'swipe-back', placeholder('Treinos')),
   route('/finance', 'swipe-back', placeholder('Financeiro')),
-  route('/users', 'swipe-back', placeholder('Usuários')),
+  route('/users', 'swipe-back', lazyPage(() => import('../features/people/users/users-screen'), 'UsersScreen')),
   route('/competitions', 'swipe-back', lazyPage(() => import('../features/competitions/list/competitions-screen'), 'CompetitionsScreen')),
   route(
     '/competition-games',

@@ -28,6 +28,8 @@ export interface PageListProps<R> {
   failure?: FailureDisplay;
   /** While loading the spinner replaces the rows ("replace") or follows them ("after"). */
   whileLoading?: 'replace' | 'after';
+  /** The failure card's "Tentar novamente" runs this; without it the card has no button. */
+  onRetry?: () => void;
 }
 
 // The rows' own spacing; the items of a windowed list are placed one under the other, so the
@@ -45,6 +47,7 @@ export function PageList<R>({
   empty,
   failure = 'card',
   whileLoading = 'replace',
+  onRetry,
 }: PageListProps<R>) {
   const { loading, error } = load;
   const failed = !loading && error != null;
@@ -55,7 +58,7 @@ export function PageList<R>({
 
   let body: ReactNode;
   if (loading && whileLoading === 'replace') body = <PageSpinner />;
-  else if (failed && failure === 'card') body = <ErrorCard error={error} />;
+  else if (failed && failure === 'card') body = <ErrorCard error={error} onRetry={onRetry} />;
   else if (failed && failure === 'text')
     body = (
       <p className="qor-failure-text" role="alert">
