@@ -8,6 +8,7 @@ import { createAnalysesModule } from './actions/analyses';
 import { createAuthModule } from './actions/auth';
 import { createCompetitionsModule } from './actions/competitions';
 import { createDevicesModule, type DemoDevice } from './actions/devices';
+import { createFinanceModule } from './actions/finance';
 import { createGamesModule } from './actions/games';
 import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
@@ -145,6 +146,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     throw new Error(`The number of competitions is a whole number from 0 to ${MAX_COMPETITIONS}, not ${String(competitions)}`);
   }
 
+  // The server's own address once it listens: stored receipts are served back from it.
+  let origin = '';
   const store = createMemberStore();
   const devices = createDevicesModule();
   const modules: ActionModule[] = [
@@ -159,6 +162,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createScoutModule(),
     createScoresheetModule(),
     createTrainingModule(),
+    createFinanceModule(() => origin),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];
@@ -281,9 +285,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   });
   const { port } = server.address() as AddressInfo;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  origin = `http://${urlHost}:${port}`;
 
   return {
-    url: `http://${urlHost}:${port}`,
+    url: origin,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -59,7 +59,7 @@ export const ROUTES: RouteEntry[] = [
   route('/academy', 'swipe-back', placeholder('Academia')),
   route('/athletes', 'swipe-back', placeholder('Atletas')),
   route('/trainings', 'swipe-back', placeholder('Treinos')),
-  route('/finance', 'swipe-back', placeholder('Financeiro')),
+  route('/finance', 'swipe-back', lazyPage(() => import('../features/finance/entries/finance-screen'), 'FinanceScreen')),
   route('/users', 'swipe-back', placeholder('Usuários')),
   route('/competitions', 'swipe-back', lazyPage(() => import('../features/competitions/list/competitions-screen'), 'CompetitionsScreen')),
   route(
