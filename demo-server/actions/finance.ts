@@ -22,7 +22,16 @@ const USERS: Json[] = [
 ];
 const MIME: Record<string, string> = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp' };
 
-/** The seed, newest first: every status, both natures, one receipt. */
+/** A day `back` days before today, but never before this year's 1 January (the page's first period). */
+function daysAgo(back: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+  const first = new Date(now.getFullYear(), 0, 1);
+  const d = day < first ? first : day;
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The seed, newest first: every status, both natures, one receipt, all inside the first period. */
 export function seedEntries(): Json[] {
   return [
     {
@@ -31,7 +40,7 @@ export function seedEntries(): Json[] {
       natureza: 'entrada',
       tipo_lancamento_id: 1,
       tipo_nome: 'Mensalidade',
-      data_lancamento: '2026-03-10',
+      data_lancamento: daysAgo(0),
       valor: '1500.00',
       status: 'pago',
       forma_pagamento: 'Pix',
@@ -46,7 +55,7 @@ export function seedEntries(): Json[] {
       natureza: 'saida',
       tipo_lancamento_id: 3,
       tipo_nome: 'Arbitragem',
-      data_lancamento: '2026-03-08',
+      data_lancamento: daysAgo(1),
       valor: '320.50',
       status: 'pendente',
       anexos: [],
@@ -57,12 +66,12 @@ export function seedEntries(): Json[] {
       natureza: 'saida',
       tipo_lancamento_id: 4,
       tipo_nome: 'Material esportivo',
-      data_lancamento: '2026-02-20',
+      data_lancamento: daysAgo(20),
       valor: '2480.00',
       status: 'estornado',
       forma_pagamento: 'Cartão',
       estorno_justificativa: 'Compra devolvida ao fornecedor.',
-      estornado_em: '2026-02-25 10:15:00',
+      estornado_em: `${daysAgo(0)} 10:15:00`,
       anexos: [],
     },
     {
@@ -71,7 +80,7 @@ export function seedEntries(): Json[] {
       natureza: 'entrada',
       tipo_lancamento_id: 2,
       tipo_nome: 'Patrocínio',
-      data_lancamento: '2026-01-15',
+      data_lancamento: daysAgo(40),
       valor: '5000.00',
       status: 'cancelado',
       anexos: [],
