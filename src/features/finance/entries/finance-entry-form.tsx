@@ -157,7 +157,7 @@ export function FinanceEntryForm({ types, categories, users, post, onClose }: Fi
           )}
         </div>
       </QorCard>
-      <IonButton expand="block" disabled={busy} onClick={save}>
+      <IonButton expand="block" className="finance-action" disabled={busy} onClick={save}>
         {busy ? <ButtonSpinner /> : <Icon icon={checkmarkOutline} slot="start" />}
         {busy ? 'Confirmando...' : 'Confirmar lançamento'}
       </IonButton>

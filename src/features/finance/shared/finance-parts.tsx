@@ -1,5 +1,5 @@
-// The parts the finance pages share: the light body of their sheets, the date field, the detail
-// line and the pill.
+// The parts the finance pages share: the light body of their sheets (the sheet draws its own
+// drag handle), the date field, the detail line and the pill.
 import { calendarOutline } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import { Icon } from '../../../core/widgets/icon';
@@ -9,7 +9,6 @@ import './finance.css';
 export function LightSheet({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div className="finance-sheet">
-      <div className="finance-sheet__handle" aria-hidden="true" />
       <h2 className="finance-sheet__title">{title}</h2>
       <div className="finance-sheet__content">{children}</div>
     </div>
