@@ -8,6 +8,7 @@ import { createAnalysesModule } from './actions/analyses';
 import { createAuthModule } from './actions/auth';
 import { createCompetitionsModule } from './actions/competitions';
 import { createDevicesModule, type DemoDevice } from './actions/devices';
+import { createFinanceModule } from './actions/finance';
 import { createGamesModule } from './actions/games';
 import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
@@ -146,6 +147,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     throw new Error(`The number of competitions is a whole number from 0 to ${MAX_COMPETITIONS}, not ${String(competitions)}`);
   }
 
+  // The server's own address once it listens: stored receipts are served back from it.
+  let origin = '';
   const store = createMemberStore();
   const devices = createDevicesModule();
   const modules: ActionModule[] = [
@@ -161,6 +164,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createScoresheetModule(),
     createTrainingModule(),
     createPeopleModule(),
+    createFinanceModule(() => origin),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];
@@ -283,9 +287,10 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   });
   const { port } = server.address() as AddressInfo;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  origin = `http://${urlHost}:${port}`;
 
   return {
-    url: `http://${urlHost}:${port}`,
+    url: origin,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

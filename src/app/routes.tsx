@@ -59,7 +59,7 @@ export const ROUTES: RouteEntry[] = [
   route('/academy', 'swipe-back', placeholder('Academia')),
   route('/athletes', 'swipe-back', lazyPage(() => import('../features/people/athletes/athletes-screen'), 'AthletesScreen')),
   route('/trainings', 'swipe-back', placeholder('Treinos')),
-  route('/finance', 'swipe-back', placeholder('Financeiro')),
+  route('/finance', 'swipe-back', lazyPage(() => import('../features/finance/entries/finance-screen'), 'FinanceScreen')),
   route('/users', 'swipe-back', lazyPage(() => import('../features/people/users/users-screen'), 'UsersScreen')),
   route('/competitions', 'swipe-back', lazyPage(() => import('../features/competitions/list/competitions-screen'), 'CompetitionsScreen')),
   route(
