@@ -13,6 +13,7 @@ import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule } from './actions/training';
+import { createTrainingsModule } from './actions/trainings';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
 import { createMemberStore, LOGO_PATH } from './members';
@@ -159,6 +160,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createScoutModule(),
     createScoresheetModule(),
     createTrainingModule(),
+    createTrainingsModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];
