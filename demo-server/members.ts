@@ -164,6 +164,21 @@ const SEEDS: readonly MemberSeed[] = [
     capabilities: ['*'],
     tipoAcesso: 'usuario',
   },
+  {
+    // Passes the router's training right by the profile, but has no module "treinos" and is no
+    // manager, so the trainings page itself refuses.
+    id: 8,
+    label: 'auxiliar',
+    cpfBase: '318406257',
+    email: 'auxiliar@qor.demo',
+    senha: 'auxiliar123',
+    nome: 'Otávio',
+    nomeCompleto: 'Otávio Brandão Pires',
+    perfis: ['Auxiliar Técnico'],
+    modulos: ['frequencia', 'mensagens'],
+    capabilities: ['competition.view'],
+    tipoAcesso: 'usuario',
+  },
 ];
 
 function tokenFor(seed: MemberSeed): string {

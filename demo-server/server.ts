@@ -15,6 +15,7 @@ import { createMessagingModule } from './actions/messaging';
 import { createPeopleModule } from './actions/people';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule } from './actions/training';
+import { createTrainingsModule } from './actions/trainings';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
 import { createMemberStore, LOGO_PATH } from './members';
@@ -165,6 +166,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createTrainingModule(),
     createPeopleModule(),
     createFinanceModule(() => origin),
+    createTrainingsModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

@@ -58,7 +58,7 @@ export const ROUTES: RouteEntry[] = [
   route('/call-ups/:id', 'standard', callUps, ({ params }) => ({ id: optionalId(params.id) })),
   route('/academy', 'swipe-back', placeholder('Academia')),
   route('/athletes', 'swipe-back', lazyPage(() => import('../features/people/athletes/athletes-screen'), 'AthletesScreen')),
-  route('/trainings', 'swipe-back', placeholder('Treinos')),
+  route('/trainings', 'swipe-back', lazyPage(() => import('../features/trainings/list/trainings-screen'), 'TrainingsScreen')),
   route('/finance', 'swipe-back', lazyPage(() => import('../features/finance/entries/finance-screen'), 'FinanceScreen')),
   route('/users', 'swipe-back', lazyPage(() => import('../features/people/users/users-screen'), 'UsersScreen')),
   route('/competitions', 'swipe-back', lazyPage(() => import('../features/competitions/list/competitions-screen'), 'CompetitionsScreen')),

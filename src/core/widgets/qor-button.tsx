@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Icon } from './icon';
 import './qor-button.css';
 
@@ -9,18 +10,20 @@ export interface QorButtonProps {
   icon: string;
   /** The outlined variant instead of the gradient one. */
   outlined?: boolean;
+  /** Drawn in place of the icon (a small spinner while a send runs). */
+  leading?: ReactNode;
   className?: string;
 }
 
 /** The call-to-action button: an orange gradient box (painted by CSS), or the outlined variant. */
-export function QorButton({ label, onPressed, icon, outlined = false, className }: QorButtonProps) {
+export function QorButton({ label, onPressed, icon, outlined = false, leading, className }: QorButtonProps) {
   const disabled = !onPressed;
   // Called without the click event, so a handler with optional parameters gets none.
   const press = onPressed ? () => onPressed() : undefined;
   const extra = className ? ` ${className}` : '';
   const content = (
     <>
-      <Icon icon={icon} className="qor-button__icon" />
+      {leading ?? <Icon icon={icon} className="qor-button__icon" />}
       <span className="qor-button__label">{label}</span>
     </>
   );
