@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { abort, chooseOption, expect, member, nextFrame, openInApp, screenshot, shown, signIn, test } from './fixtures';
+import { abort, chooseOption, expect, member, nextFrame, openInApp, recordOpened, screenshot, shown, signIn, test } from './fixtures';
 
 const NBSP = '\u00a0';
 
@@ -28,18 +28,6 @@ async function openFinance(page: Page, who = 'financeiro') {
   await signIn(page, member(who));
   await openInApp(page, '/finance');
   await expect(heading(page, 'Financeiro')).toBeVisible();
-}
-
-async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 test('the main road: the first load, a new entry with a receipt, the reload, its details and its reversal', async ({ page, received }) => {

@@ -256,6 +256,19 @@ export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 
+/** Replaces window.open from the next load on, so that a test sees what the app handed the launcher. */
+export async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 /**
  * Pulls the page on top down far enough to refresh it, and waits until the refresher has fired and
  * settled again. Its gesture exists once it has set itself up, and a pull starts only while it is

@@ -1,7 +1,7 @@
 // The organizer console's registrations and teams, the review of a payment proof and the
 // organizer's complete registration.
 import type { Locator, Page } from '@playwright/test';
-import { chooseOption, expect, hold, member, nextFrame, openInApp, type Received, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { chooseOption, expect, hold, member, nextFrame, openInApp, type Received, recordOpened, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
 import { expectNoAxeViolations } from './axe';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
@@ -12,19 +12,6 @@ type Body = Record<string, unknown>;
 const isWrite = (op: string) => (b: Body) => b.operacao === op;
 const isConsoleLoad = (b: Body) => b.recurso === 'dashboard';
 const owns = (calls: Received[]) => calls.map((c) => c.own);
-
-/** Replaces window.open so the test sees what the app handed the launcher. */
-async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /** Signs in, opens the console from the competition's card and goes to section. */
 async function openSection(page: Page, label: string, who = 'administrador') {

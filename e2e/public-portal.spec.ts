@@ -1,7 +1,7 @@
 // The visitor portal of "/visitor" and the console's "Portal Público" and "Relatórios".
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, member, nextFrame, openInApp, respond, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
+import { expect, member, nextFrame, openInApp, recordOpened, respond, screenshot, shown, signIn, standIn, standInEdited, test } from './fixtures';
 
 const COMPETITION = 'Copa Regional de Vôlei 2026';
 const LIST = 'GET /sistema/api/v2/public/competitions';
@@ -12,19 +12,6 @@ type Body = Record<string, unknown>;
 async function expectNoAxeViolations(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();
   expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(', ')}`)).toEqual([]);
-}
-
-/** Replaces window.open so the test sees what the app tried to open outside. */
-async function recordOpened(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 function sheet(page: Page, title: string) {

@@ -1,29 +1,16 @@
 // The splash screen: version check, update notice, failures with "Tentar novamente", and the
 // automatic login from the saved login.
 import type { Page } from '@playwright/test';
-import { abort, expect, member, nextFrame, respond, screenshot, signIn, standIn, test } from './fixtures';
+import { abort, expect, member, nextFrame, recordOpened, respond, screenshot, signIn, standIn, test } from './fixtures';
 
 const CONNECTION_TEXT = 'Não foi possível conectar ao servidor. Verifique sua internet e tente novamente.';
-
-/** Replaces window.open so the test sees what the app tried to open outside. */
-async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 const savedKeys = (page: Page) =>
   page.evaluate(() => Object.keys(window.localStorage).filter((k) => /(^|[._])(cpf|senha|token|lembrar)$/.test(k)));
 
 test.describe('version check', () => {
   test('an update notice with a link: message, button opening the link outside, no login', async ({ page, reply, received }) => {
-    const opened = await recordOpenedUrls(page);
+    const opened = await recordOpened(page);
     // A saved login that the next start would use if the notice let it go on.
     await signIn(page, member('administrador'), { remember: true });
     expect(received('login')).toHaveLength(1);
@@ -52,7 +39,7 @@ test.describe('version check', () => {
   });
 
   test('a link that is not a web address is not opened', async ({ page, reply }) => {
-    const opened = await recordOpenedUrls(page);
+    const opened = await recordOpened(page);
     reply('app_version', { update_required: true, app: { download_url: 'javascript:alert(1)' } });
     await page.goto('/');
     await page.getByRole('button', { name: 'Baixar atualização oficial' }).click();
