@@ -131,7 +131,6 @@ async function timeTap(page, sent, { button, score }) {
   const before = await page.locator(score).textContent();
   const callsBefore = sent.length;
   const resourcesBefore = await page.evaluate(() => window.__benchCalls.length);
-  if (process.env.BENCH_DEBUG) console.error('arm', score, before);
   await page.evaluate(armPoint, { score, before });
   // A bare touch at the button: no locator work runs in the page while the point is timed.
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
