@@ -1,21 +1,25 @@
-// npm run bench:scoresheet: 50 points on the electronic scoresheet through the stand-in. A fresh
-// browser signs in as the "tecnico" demo member, opens the sheet of a game under way from its card
-// and taps "+ Ponto" 50 times, alternating the sides (so the set never ends). For each tap it
-// measures the time from the touch to the frame drawn with the new score, the reply's own time
-// (request start to the last byte, from the browser's resource timing), and the requests the tap
-// sent. The client's cost of a point is the first minus the second: the yardstick is the reply.
+// npm run bench:scoresheet: 50 points on the electronic scoresheet through the stand-in, against a
+// yardstick measured in the same run the same way. A fresh browser signs in as the "tecnico" demo
+// member, opens the sheet of a game under way from its card and taps "+ Ponto" 50 times; after each
+// of the app's taps a plain page (bench/minimal/point.html) sends the very same point request
+// (address, headers, body) to the same stand-in and writes the returned score into a plain element.
+// Every tap goes to the side behind, so the set never ends. For each tap it measures the time from the
+// click to the frame drawn with the new score, the reply's own time (request start to the last
+// byte, from the browser's resource timing), and the requests the tap sent. A tap's client cost is
+// the first minus the second; the yardstick's cost is what a page with no work of its own pays.
 //
 // The app is built here (bench/out/scoresheet) and served on loopback with its own stand-in;
 // Chromium runs at 412×915 with the CPU slowed down four times. Every address is a loopback one and
 // the whole run is bounded in time; it ends what it started, also when stopped or when it fails.
 //
-// BENCH_POINTS (default 50) sets the taps; BENCH_SKIP_BUILD=1 reuses the last build.
+// BENCH_POINTS (default 50) sets the taps on each page; BENCH_SKIP_BUILD=1 reuses the last build.
 /* global window, document, requestAnimationFrame, MutationObserver -- the probes run in the page */
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import {
   CPU_SLOWDOWN,
   OUT,
+  ROOT,
   VIEWPORT,
   buildAppOnce,
   loadStandIn,
@@ -36,13 +40,16 @@ const TOTAL_LIMIT_MS = 10 * 60_000;
 const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 const GAME = 'Jogo 7';
 const SIDES = [
-  { name: 'Esporte Clube Litoral', index: 1 },
-  { name: 'QOR Vôlei', index: 0 },
+  { name: 'Esporte Clube Litoral', index: 1, lado: 'b' },
+  { name: 'QOR Vôlei', index: 0, lado: 'a' },
 ];
+const YARDSTICK = '/bench-point/point.html';
 
-// Runs in the page once: keeps the action calls' resource timings and the touch of each tap.
+// Runs in the page once: keeps the action calls' resource timings, the touch of each tap and the
+// time between the frames drawn while a point runs.
 function installProbe() {
   const w = window;
+  w.__benchFrames = [];
   performance.setResourceTimingBufferSize(10_000);
   w.__benchCalls = [];
   new PerformanceObserver((list) => {
@@ -64,18 +71,24 @@ function installProbe() {
   window.addEventListener('pointerdown', onTouch, { capture: true });
 }
 
-// Runs in the page before each tap: waits for the side's score to read `expected`, then for the
-// frame that draws it.
-function armPoint({ shown, index, expected }) {
+// Runs in the page before each tap: waits for the score element to read anything but `before`,
+// then for the frame that draws it; meanwhile it keeps the time between frames.
+function armPoint({ score, before }) {
   const w = window;
   w.__benchTouch = null;
   w.__benchShown = null;
   let drawn;
   w.__benchDrawn = new Promise((resolve) => (drawn = resolve));
-  const scoreOf = () => document.querySelectorAll(`${shown} .team-score__points`)[index]?.textContent;
   let done = false;
+  let last = null;
+  const frame = (now) => {
+    if (last !== null) w.__benchFrames.push(now - last);
+    last = now;
+    if (!done) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   const check = () => {
-    if (done || scoreOf() !== expected) return;
+    if (done || document.querySelector(score)?.textContent === before) return;
     done = true;
     observer.disconnect();
     requestAnimationFrame(() =>
@@ -107,6 +120,53 @@ async function openSheet(page, origin, who) {
   await page.locator(`${SHOWN} .team-score__points`).first().waitFor();
 }
 
+/**
+ * One timed tap: arms the probe on the score element, touches the button's centre and waits for
+ * the frame that draws a new score. Returns the point's times and the action calls it sent.
+ */
+async function timeTap(page, sent, { button, score }) {
+  await button.waitFor({ state: 'visible' });
+  await page.waitForFunction((el) => !el.disabled, await button.elementHandle());
+  const box = await button.boundingBox();
+  const before = await page.locator(score).textContent();
+  const callsBefore = sent.length;
+  const resourcesBefore = await page.evaluate(() => window.__benchCalls.length);
+  await page.evaluate(armPoint, { score, before });
+  // A bare touch at the button: no locator work runs in the page while the point is timed.
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => window.__benchDrawn);
+  // The reply's timing entry is queued right after the response; give it a moment to arrive.
+  await page.waitForFunction((n) => window.__benchCalls.length > n, resourcesBefore, { timeout: STEP_TIMEOUT_MS, polling: 20 });
+  const timing = await page.evaluate((n) => ({ touch: window.__benchTouch, click: window.__benchClick, fetch: window.__benchFetch, shown: window.__benchShown, calls: window.__benchCalls.slice(n) }), resourcesBefore);
+  const calls = sent.slice(callsBefore);
+  const reply = timing.calls[0];
+  const point = {
+    after: await page.locator(score).textContent(),
+    fromTouch: timing.shown - timing.touch,
+    fromClick: timing.shown - timing.click,
+    input: timing.click - timing.touch,
+    beforeSend: timing.fetch - timing.click,
+    afterReply: timing.shown - reply.end,
+    reply: reply.end - reply.start,
+    requests: calls.length,
+    actions: calls.map((c) => String(c.body.acao ?? '')),
+  };
+  point.cost = point.fromClick - point.reply;
+  point.costFromTouch = point.fromTouch - point.reply;
+  return point;
+}
+
+/** The action calls a page sends (their bodies), and any request that leaves the benchmark's servers. */
+function watchRequests(page, origin, strays) {
+  const sent = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.host !== new URL(origin).host && url.protocol !== 'data:' && url.protocol !== 'blob:') strays.push(request.url());
+    if (url.pathname.endsWith('/api_mobile.php')) sent.push({ url: request.url(), headers: request.headers(), body: request.postDataJSON() ?? {} });
+  });
+  return sent;
+}
+
 async function main(onStop) {
   await buildAppOnce(APP_OUT);
   const executablePath = requireChromium();
@@ -115,7 +175,8 @@ async function main(onStop) {
   const who = members.find((m) => m.label === 'tecnico');
   const demo = await startDemoServer({ port: 0, quiet: true });
   onStop(() => demo.close());
-  const web = await startStaticServer({ sites: { '/': APP_OUT }, demoUrl: demo.url, compress: false, cacheAssets: false });
+  const sites = { '/': APP_OUT, '/bench-point/': join(ROOT, 'bench', 'minimal') };
+  const web = await startStaticServer({ sites, demoUrl: demo.url, compress: false, cacheAssets: false });
   onStop(() => web.close());
   const origin = web.url;
 
@@ -128,77 +189,99 @@ async function main(onStop) {
   const context = await newPhoneContext(browser, { locale: 'pt-BR' });
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT_MS);
-  const sent = [];
   const strays = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.host !== new URL(origin).host && url.protocol !== 'data:' && url.protocol !== 'blob:') strays.push(request.url());
-    if (url.pathname.endsWith('/api_mobile.php')) sent.push(String(request.postDataJSON()?.acao ?? ''));
-  });
-
+  const sent = watchRequests(page, origin, strays);
   await openSheet(page, origin, who);
-  await slowDownCpu(context, page);
-  await page.evaluate(installProbe);
+  // Its own context: a second page in the app's window would be a background tab, its frames throttled.
+  const yardContext = await newPhoneContext(browser, { locale: 'pt-BR' });
+  const yard = await yardContext.newPage();
+  yard.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const yardSent = watchRequests(yard, origin, strays);
+  await yard.goto(origin + YARDSTICK);
+  for (const [c, p] of [[context, page], [yardContext, yard]]) {
+    await slowDownCpu(c, p);
+    await p.evaluate(installProbe);
+  }
 
-  const points = [];
+  const appTap = (side) => ({
+    button: page.locator(SHOWN).getByRole('button', { name: `+ Ponto ${side.name}`, exact: true }),
+    score: `${SHOWN} .team-score:nth-child(${side.index === 0 ? 1 : 3}) .team-score__points`,
+  });
+  const yardTap = (side) => ({ button: yard.locator('#point'), score: `#score-${side.lado}` });
+  // Both pages score in the same set: every tap goes to the side behind (on a tie, the other side
+  // than last time), so the lead never passes one point and the set never ends.
+  const score = {};
+  const readAppScore = async () => {
+    for (const side of SIDES) score[side.lado] = Number(await page.locator(appTap(side).score).textContent());
+  };
+  let last = SIDES[1];
+  const nextSide = () => {
+    const [b, a] = SIDES;
+    last = score.a < score.b ? a : score.b < score.a ? b : last === a ? b : a;
+    return last;
+  };
+  await readAppScore();
+  // One point on each page first, not counted: it hands the app's request to the yardstick and
+  // warms both pages.
+  await timeTap(page, sent, appTap(nextSide()));
+  await readAppScore();
+  const { url, headers, body } = sent.at(-1);
+  const contentHeaders = Object.fromEntries(Object.entries(headers).filter(([name]) => ['content-type', 'accept'].includes(name.toLowerCase())));
+  await yard.evaluate((request) => (window.__pointRequest = request), { url, headers: contentHeaders, body });
+  const yardPoint = async () => {
+    const side = nextSide();
+    await yard.evaluate((lado) => (window.__pointSide = lado), side.lado);
+    const point = await timeTap(yard, yardSent, yardTap(side));
+    score[side.lado] = Number(point.after);
+    return point;
+  };
+  await yardPoint();
+  await page.evaluate(() => (window.__benchFrames = []));
+
+  const app = [];
+  const yardstick = [];
   for (let i = 0; i < POINTS; i++) {
-    const side = SIDES[i % 2];
-    const button = page.locator(SHOWN).getByRole('button', { name: `+ Ponto ${side.name}`, exact: true });
-    await button.waitFor({ state: 'visible' });
-    await page.waitForFunction((sel) => !document.querySelector(sel)?.disabled, `${SHOWN} .team-score:nth-child(${side.index === 0 ? 1 : 3}) button`);
-    const box = await button.boundingBox();
-    const before = Number(await page.locator(`${SHOWN} .team-score__points`).nth(side.index).textContent());
-    const callsBefore = sent.length;
-    const resourcesBefore = await page.evaluate(() => window.__benchCalls.length);
-    await page.evaluate(armPoint, { shown: SHOWN, index: side.index, expected: String(before + 1) });
-    // A bare touch at the button: no locator work runs in the page while the point is timed.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.evaluate(() => window.__benchDrawn);
-    // The reply's timing entry is queued right after the response; give it a moment to arrive.
-    await page.waitForFunction((n) => window.__benchCalls.length > n, resourcesBefore, { timeout: STEP_TIMEOUT_MS, polling: 20 });
-    const timing = await page.evaluate((n) => ({ touch: window.__benchTouch, click: window.__benchClick, fetch: window.__benchFetch, shown: window.__benchShown, calls: window.__benchCalls.slice(n) }), resourcesBefore);
-    const calls = sent.slice(callsBefore);
-    const reply = timing.calls[0];
-    points.push({
-      fromTouch: timing.shown - timing.touch,
-      fromClick: timing.shown - timing.click,
-      input: timing.click - timing.touch,
-      beforeSend: timing.fetch - timing.click,
-      afterReply: timing.shown - reply.end,
-      reply: reply.end - reply.start,
-      requests: calls.length,
-      actions: calls,
-    });
+    app.push(await timeTap(page, sent, appTap(nextSide())));
+    await readAppScore();
+    yardstick.push(await yardPoint());
     process.stdout.write('.');
   }
   process.stdout.write('\n');
+  const frames = await page.evaluate(() => window.__benchFrames);
   await context.close();
+  await yardContext.close();
   if (strays.length > 0) throw new Error(`Requests left the benchmark's servers: ${strays.join(', ')}`);
 
-  const stats = (key) => {
+  const stats = (points, key) => {
     const values = points.map((p) => p[key]);
     return { median: median(values), p90: percentile(values, 90), max: Math.max(...values) };
   };
-  const line = (label, key) => {
-    const s = stats(key);
+  const line = (label, points, key) => {
+    const s = stats(points, key);
     console.log(`${label.padEnd(40)} median ${s.median.toFixed(1)} ms, p90 ${s.p90.toFixed(1)} ms, max ${s.max.toFixed(1)} ms`);
   };
-  points.forEach((p) => {
-    p.cost = p.fromClick - p.reply;
-    p.costFromTouch = p.fromTouch - p.reply;
-  });
-  const requests = points.map((p) => p.requests);
-  const wrongActions = points.filter((p) => p.actions.some((a) => a !== 'sports_scoresheet_point'));
-  console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, ${POINTS} points on "${GAME}", signed in as "${who.label}"`);
-  line('the reply\'s own time (yardstick):', 'reply');
-  line('tap (click) → new score drawn:', 'fromClick');
-  line('  click → request handed to fetch:', 'beforeSend');
-  line('  reply → new score drawn:', 'afterReply');
-  line('client cost (click → drawn − reply):', 'cost');
-  line('touch → click (input delivery):', 'input');
-  line('client cost from the touch:', 'costFromTouch');
-  const cost = stats('cost');
-  console.log(`ratio client cost / one frame (${FRAME_MS} ms): median ${(cost.median / FRAME_MS).toFixed(2)}, p90 ${(cost.p90 / FRAME_MS).toFixed(2)}  (aim: at most 1)`);
+  const requests = app.map((p) => p.requests);
+  const wrongActions = app.filter((p) => p.actions.some((a) => a !== 'sports_scoresheet_point'));
+  console.log(`CPU slowdown ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, ${POINTS} points on "${GAME}", signed in as "${who.label}", each followed by the yardstick's`);
+  console.log('scoresheet:');
+  line('  the reply\'s own time:', app, 'reply');
+  line('  tap (click) → new score drawn:', app, 'fromClick');
+  line('    click → request handed to fetch:', app, 'beforeSend');
+  line('    reply → new score drawn:', app, 'afterReply');
+  line('  client cost (click → drawn − reply):', app, 'cost');
+  line('  touch → click (input delivery):', app, 'input');
+  line('  client cost from the touch:', app, 'costFromTouch');
+  console.log('yardstick (plain page, the same request):');
+  line('  the reply\'s own time:', yardstick, 'reply');
+  line('  client cost (click → drawn − reply):', yardstick, 'cost');
+  line('  client cost from the touch:', yardstick, 'costFromTouch');
+  const cost = stats(app, 'cost').median;
+  const base = stats(yardstick, 'cost').median;
+  console.log(`frame time of the scoresheet while points run: median ${median(frames).toFixed(1)} ms, p90 ${percentile(frames, 90).toFixed(1)} ms (${frames.length} frames)`);
+  console.log(
+    `client cost scoresheet/yardstick: median ${cost.toFixed(1)} / ${base.toFixed(1)} ms = ${(cost / base).toFixed(2)}, ` +
+      `difference ${(cost - base).toFixed(1)} ms  (aim: at most one frame, ${FRAME_MS} ms: ${cost - base <= FRAME_MS ? 'met' : 'not met'})`,
+  );
   console.log(
     `requests per tap: ${Math.min(...requests)}–${Math.max(...requests)} (${requests.reduce((a, b) => a + b, 0)} for ${POINTS} taps; ` +
       `${wrongActions.length} taps sent anything but the point)  (aim: exactly 1)`,

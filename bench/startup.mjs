@@ -151,7 +151,7 @@ async function main() {
       `ratio app/yardstick, per pair: median ${ratio.toFixed(2)}, quartiles ${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}, ` +
         `range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`,
     );
-    console.log(`aim: median ratio at most 1.20: ${ratio <= 1.2 ? 'met' : 'not met'}  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
+    console.log(`aim: median ratio at most 1.15: ${ratio <= 1.15 ? 'met' : 'not met'}  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
   } finally {
     await browser.close();
     await web.close();

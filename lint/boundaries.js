@@ -12,7 +12,7 @@ const DEVICE_PLUGIN = /^(?:@capacitor|@capawesome|@aparajita|@capacitor-communit
 const LATE_IONIC = new RegExp(
   '^(?:' +
     [
-      'IonLabel', 'IonTextarea', 'IonToggle',
+      'IonLabel', 'IonTextarea', 'IonToggle', 'IonInput', 'IonCheckbox',
       'IonModal', 'IonAlert', 'IonToast', 'IonPopover', 'IonActionSheet', 'IonLoading',
       'IonTabs', 'IonTabBar', 'IonTabButton', 'IonBackButton', 'IonNav',
       'useIonAlert', 'useIonToast', 'useIonModal', 'useIonPopover', 'useIonActionSheet', 'useIonLoading', 'useIonPicker',

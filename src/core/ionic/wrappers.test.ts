@@ -25,7 +25,7 @@ for (const name of readdirSync(dir).filter((n) => n.endsWith('.ts') && !n.endsWi
 
 describe('Ionic wrappers', () => {
   it('define at least the components the later pages use', () => {
-    expect([...ours.keys()]).toEqual(expect.arrayContaining(['ion-select', 'ion-textarea', 'ion-toggle', 'ion-refresher']));
+    expect([...ours.keys()]).toEqual(expect.arrayContaining(['ion-select', 'ion-textarea', 'ion-toggle', 'ion-refresher', 'ion-input', 'ion-checkbox']));
   });
 
   it.each([...ours])('%s has the events of Ionic React', (tag, pairs) => {

@@ -1,6 +1,6 @@
 // The search field of a list page: typing runs the search once the user pauses, Enter and the
 // search button run it at once.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../ionic/input';
 import { search } from 'ionicons/icons';
 import { QorTheme } from '../theme/theme';
 import { useDebouncedSearch } from '../utils/debounced-search';

@@ -1,5 +1,6 @@
 // "Minha conta": the signed-in member changes their own photo and password.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../core/ionic/input';
 import { camera, images, keyOutline, person, save as saveIcon, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAuth, usePlatform, usePost } from '../../core/scope/scope';

@@ -1,5 +1,7 @@
 // Development page that shows every shared page part, to look at them on a phone screen.
-import { IonCheckbox, IonContent, IonInput } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonCheckbox } from '../../core/ionic/checkbox';
+import { IonInput } from '../../core/ionic/input';
 import { alertCircleOutline, logInOutline, eyeOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { SelectField } from '../../core/page';

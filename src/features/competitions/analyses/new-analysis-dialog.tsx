@@ -1,5 +1,6 @@
 // A new analysis of a team against one of its opponents; the dialog sends it itself.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { useState } from 'react';
 import type { JsonMap, PostFn } from '../../../core/api/types';
 import { IonTextarea } from '../../../core/ionic/textarea';

@@ -1,5 +1,6 @@
 // The game editor: schedules a new game of a competition or changes one, and sends it itself.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { useEffect, useState } from 'react';
 import type { JsonMap, PostFn } from '../../../core/api/types';
 import { IonTextarea } from '../../../core/ionic/textarea';

@@ -1,5 +1,6 @@
 // "Atletas da partida": who takes part in one game and who starts it.
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox } from '../../../core/ionic/checkbox';
 import { useMemo, useState } from 'react';
 import type { JsonMap } from '../../../core/api/types';
 import { IonToggle } from '../../../core/ionic/toggle';

@@ -1,6 +1,6 @@
 // The division editor: creates one division per chosen naipe, or changes a stored division's
 // settings, and sends the write itself.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/types';
 import type { ActionPostFn } from '../../../core/auth/post';

@@ -1,6 +1,6 @@
 // The console's "Modalidades": the divisions grouped by sport, each with its draw and fixture
 // generation, the entry to the division editor and the dialog that registers a sport.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { add, americanFootballOutline, createOutline, gitNetworkOutline, shuffleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JsonMap } from '../../../core/api/types';

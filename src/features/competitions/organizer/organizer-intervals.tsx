@@ -1,5 +1,5 @@
 // The console's "Configurações": the intervals of the daily programme, listed, and a new one.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { pauseCircleOutline, timeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { readMapList, textOf } from '../../../core/api/readers';

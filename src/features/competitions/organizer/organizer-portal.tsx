@@ -1,6 +1,6 @@
 // The console's "Portal Público" (the public page, sponsors and news) and "Relatórios" (the
 // server's reports as tables, with their CSV for the clipboard).
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { cloudUploadOutline, copyOutline, downloadOutline, globeOutline, megaphoneOutline, newspaperOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { portalAddress } from '../../../core/api/public-address';

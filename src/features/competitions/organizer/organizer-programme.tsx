@@ -1,6 +1,6 @@
 // The programme tools of "Programação": the competition's playing environments, the environments
 // each division may use, the generation of the programme and the dialog that moves one game.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { addCircleOutline, businessOutline, checkboxOutline, sparklesOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { readInt, textOf } from '../../../core/api/readers';

@@ -1,6 +1,8 @@
 // The organizer's complete registration: a team (an existing one with its roster, or a new one)
 // registered in one division on its behalf. The dialog sends the write itself and closes with true.
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox } from '../../../core/ionic/checkbox';
+import { IonInput } from '../../../core/ionic/input';
 import { personAddOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { readInt, readMapList, textOf } from '../../../core/api/readers';

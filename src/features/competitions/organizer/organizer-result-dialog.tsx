@@ -1,5 +1,5 @@
 // The result of one game: the two scores, the winner and the situation. The console sends it.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { useState } from 'react';
 import { readInt, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';

@@ -1,6 +1,7 @@
 // The two match events that need choices first: a substitution and a sanction. Each dialog only
 // collects them and closes with the request body; the page sends it.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { useState } from 'react';
 import type { JsonMap } from '../../../core/api/types';
 import { IonTextarea } from '../../../core/ionic/textarea';

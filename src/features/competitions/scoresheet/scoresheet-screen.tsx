@@ -7,7 +7,7 @@ import type { JsonMap } from '../../../core/api/types';
 import { makePost } from '../../../core/auth/post';
 import { ApiException } from '../../../core/api/api-client';
 import { textOf } from '../../../core/api/readers';
-import { ErrorCard, PageFrame, PageSpinner, useDialogs, useMounted, usePageFrame, useSnack, useSubPage } from '../../../core/page';
+import { delayBusy, ErrorCard, PageFrame, PageSpinner, useDialogs, useMounted, usePageFrame, useSnack, useSubPage } from '../../../core/page';
 import { useApi, useAuth, usePlatform } from '../../../core/scope/scope';
 import { CardButton } from '../../../core/widgets/card-button';
 import { Icon } from '../../../core/widgets/icon';
@@ -41,20 +41,25 @@ function useSheetRequests(game: JsonMap): { state: SheetState; requests: SheetRe
     confirm.current = confirmDialog;
   });
   const [state, setState] = useState<SheetState>(INITIAL_SHEET_STATE);
+  // A point's reply usually lands before its busy state would be drawn: the page then draws once.
+  const [busyDelay] = useState(() => delayBusy<SheetState>(setState));
   const [requests] = useState(
     () =>
       new SheetRequests({
         // "jogo_id" is the listed id as it came, number or text.
         post: makePost(api, auth, { extra: { jogo_id: game.id ?? null } }),
         confirmClosing: () => confirm.current(CLOSING),
-        onChange: setState,
+        onChange: busyDelay.change,
       }),
   );
   useEffect(() => {
     requests.attach();
     void requests.load();
-    return () => requests.detach();
-  }, [requests]);
+    return () => {
+      requests.detach();
+      busyDelay.cancel();
+    };
+  }, [requests, busyDelay]);
   return { state, requests };
 }
 

@@ -1,7 +1,9 @@
 // The scoresheet's pre-game card and the pages and dialogs of its stages: the roster, the
 // pre-game record, the draw, the starting order and the e-mail. Each only collects choices and
 // closes with the request body; the scoresheet page sends it.
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox } from '../../../core/ionic/checkbox';
+import { IonInput } from '../../../core/ionic/input';
 import { addOutline, checkmarkCircleOutline, createOutline, informationCircleOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JsonMap } from '../../../core/api/types';

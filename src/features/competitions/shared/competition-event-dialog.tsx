@@ -1,5 +1,6 @@
 // The event editor: creates a competition or changes its own data, and sends the change itself.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { documentTextOutline, imageOutline, imagesOutline } from 'ionicons/icons';
 import { useState, type ComponentProps } from 'react';
 import { QorTheme } from '../../../core/theme/theme';

@@ -1,6 +1,8 @@
 // An outside team's registration in one division: responsible, athletes (from the roster or by
 // hand), staff, payment method and proof, and the acceptance; sent for the organizer's review.
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonCheckbox } from '../../../core/ionic/checkbox';
+import { IonInput } from '../../../core/ionic/input';
 import { addCircleOutline, imageOutline, peopleOutline, personAddOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { textOf } from '../../../core/api/readers';
