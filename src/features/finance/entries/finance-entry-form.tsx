@@ -1,6 +1,7 @@
 // A new finance entry, with an optional receipt from a file or the camera. It sends by itself and
 // closes with true once saved.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { attachOutline, cameraOutline, checkmarkCircle, checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { readIntOrNull, textOr } from '../../../core/api/readers';

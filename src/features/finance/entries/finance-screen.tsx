@@ -1,6 +1,7 @@
 // The association's cash flow: the entries of a period with the server's totals, the filters, a
 // new entry and one entry's details with its reversal.
-import { IonButton, IonInput } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import {
   add,
   arrowDownOutline,

@@ -1,7 +1,7 @@
 // The new-training form, opened by the trainings list over itself: title, date and times from the
 // platform's pickers, place, categories, sex, staff and three free texts. It sends "treinos_save"
 // through the list's post operation and closes with true once saved.
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../../../core/ionic/input';
 import { calendarOutline, checkmarkCircleOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { JsonMap, PostFn } from '../../../core/api/types';
