@@ -4,7 +4,7 @@
 //   SOAK_RUNS     runs (default 3)
 //   SOAK_WORKERS  workers per run (default three quarters of the cores, at least 2)
 //   SOAK_SKIP_BUILD=1 reuses the last test build (dist-test/)
-// Arguments after "--" go to Playwright (spec files, --repeat-each=5, --grep ...).
+// Arguments after "--" go to Playwright (test files, --repeat-each=5, --grep ...).
 import { spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -41,10 +41,10 @@ if (process.env.SOAK_SKIP_BUILD !== '1') {
 function failures(report) {
   const found = [];
   const walk = (suite, path) => {
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? []) {
         if (t.status === 'unexpected' || t.status === 'flaky') {
-          found.push(`${spec.file}:${spec.line} › ${[...path, spec.title].join(' › ')}`);
+          found.push(`${entry.file}:${entry.line} › ${[...path, entry.title].join(' › ')}`);
         }
       }
     }

@@ -16,6 +16,7 @@ export { useDialogs, type ConfirmOptions, type DialogOptions, type Dialogs } fro
 export { useSubPage, type SubPage } from './sub-page';
 export type { CloseFn } from './modal-slot';
 export { ButtonSpinner, EmptyState, ErrorCard, ErrorLine, PageSpinner, RestrictedCard, RETRY_LABEL } from './page-states';
+export { FloatingButton, type FloatingButtonProps } from './floating-button';
 export { DialogShell, type DialogShellProps } from './dialog-shell';
 export { SelectField, shownOptions, type SelectFieldProps, type SelectOption } from './select-field';
 export { SearchButton, SearchCard, SearchField, type FilterChoice, type SearchCardFilter, type SearchFieldProps } from './search-field';

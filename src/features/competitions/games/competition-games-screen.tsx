@@ -1,6 +1,5 @@
 // The games of one competition: search and status filter over the server's whole list, one card
 // per game with its sheet, scouting, editor, cancel and delete, and the floating "Novo jogo".
-import { IonButton } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -15,9 +14,8 @@ import {
 import { useState } from 'react';
 import { textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonFab } from '../../../core/ionic/fab';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { FrameFixed, PageFrame, PageList, SearchCard, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../../core/page';
+import { FloatingButton, PageFrame, PageList, SearchCard, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../../core/page';
 import { usePost } from '../../../core/scope/scope';
 import { CardButton } from '../../../core/widgets/card-button';
 import { Icon } from '../../../core/widgets/icon';
@@ -118,14 +116,7 @@ function GamesList({ competition }: { competition: JsonMap }) {
           />
         )}
       />
-      <FrameFixed>
-        <IonFab vertical="bottom" horizontal="end" className="competitions-fab">
-          <IonButton shape="round" className="competitions-fab__button" onClick={() => void edit(null)}>
-            <Icon icon={add} className="competitions-fab__icon" />
-            Novo jogo
-          </IonButton>
-        </IonFab>
-      </FrameFixed>
+      <FloatingButton icon={add} label="Novo jogo" onClick={() => void edit(null)} />
     </>
   );
 }

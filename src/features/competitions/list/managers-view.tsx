@@ -1,16 +1,13 @@
 // The managers' view of the competition list: search, status filter, one card per competition and
 // the floating "Nova competição".
-import { IonButton } from '@ionic/react';
 import { add, analyticsOutline, createOutline, enterOutline, footballOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonFab } from '../../../core/ionic/fab';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { FrameFixed, PageList, SearchCard, useDialogs, useMounted, usePageLoad } from '../../../core/page';
+import { FloatingButton, PageList, SearchCard, useDialogs, useMounted, usePageLoad } from '../../../core/page';
 import { usePost } from '../../../core/scope/scope';
 import { CardButton } from '../../../core/widgets/card-button';
-import { Icon } from '../../../core/widgets/icon';
 import { QorCard } from '../../../core/widgets/qor-card';
 import { RecordCard } from '../../../core/widgets/record-card';
 import { CompetitionEventDialog } from '../shared/competition-event-dialog';
@@ -74,14 +71,7 @@ export function ManagersView() {
           />
         )}
       />
-      <FrameFixed>
-        <IonFab vertical="bottom" horizontal="end" className="competitions-fab">
-          <IonButton shape="round" className="competitions-fab__button" onClick={() => void openEditor(null)}>
-            <Icon icon={add} className="competitions-fab__icon" />
-            Nova competição
-          </IonButton>
-        </IonFab>
-      </FrameFixed>
+      <FloatingButton icon={add} label="Nova competição" onClick={() => void openEditor(null)} />
     </>
   );
 }

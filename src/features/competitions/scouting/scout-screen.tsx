@@ -1,16 +1,13 @@
 // Live scouting of a competition: its scout sessions, each opening its session page, and the start
 // of a new session from the floating "Iniciar Scout" or from the game the page was opened with.
-import { IonButton } from '@ionic/react';
 import { analyticsOutline, eyeOutline, playOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonFab } from '../../../core/ionic/fab';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { FrameFixed, PageFrame, PageList, useDialogs, useMounted, usePageLoad, useSnack } from '../../../core/page';
+import { FloatingButton, PageFrame, PageList, useDialogs, useMounted, usePageLoad, useSnack } from '../../../core/page';
 import { usePost } from '../../../core/scope/scope';
 import { CardButton } from '../../../core/widgets/card-button';
-import { Icon } from '../../../core/widgets/icon';
 import { QorCard } from '../../../core/widgets/qor-card';
 import { NO_GAMES, NO_SESSIONS, readScoutList, sessionCardView, sessionPath } from './scout-logic';
 import { START_SCOUT_TITLE, StartScoutDialog } from './start-scout-dialog';
@@ -84,19 +81,7 @@ function SessionList({ competition, game }: { competition: JsonMap; game: JsonMa
         failure="card"
         renderRow={(session) => <SessionCard session={session} onOpen={(path) => void openSession(path)} />}
       />
-      <FrameFixed>
-        <IonFab vertical="bottom" horizontal="end" className="competitions-fab">
-          <IonButton
-            shape="round"
-            className="competitions-fab__button"
-            disabled={page.loading}
-            onClick={() => void start(null, page.data?.games ?? [])}
-          >
-            <Icon icon={analyticsOutline} className="competitions-fab__icon" />
-            {START_SCOUT_TITLE}
-          </IonButton>
-        </IonFab>
-      </FrameFixed>
+      <FloatingButton icon={analyticsOutline} label={START_SCOUT_TITLE} disabled={page.loading} onClick={() => void start(null, page.data?.games ?? [])} />
     </>
   );
 }

@@ -18,8 +18,7 @@ import {
 import { useCallback, useState } from 'react';
 import { readIntOrNull, readMap, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonFab } from '../../../core/ionic/fab';
-import { FrameFixed, PageFrame, PageList, SelectField, useDialogs, usePageLoad, useSubPage, RETRY_LABEL, type CloseFn } from '../../../core/page';
+import { type CloseFn, FloatingButton, PageFrame, PageList, RETRY_LABEL, SelectField, useDialogs, usePageLoad, useSubPage } from '../../../core/page';
 import { useAuth, usePost } from '../../../core/scope/scope';
 import { QorTheme } from '../../../core/theme/theme';
 import { Icon } from '../../../core/widgets/icon';
@@ -150,14 +149,7 @@ function Finance() {
         whileLoading="after"
         renderRow={(entry) => <EntryCard entry={entry} onOpen={() => void openDetails(entry)} />}
       />
-      <FrameFixed>
-        <IonFab vertical="bottom" horizontal="end" className="finance-fab">
-          <IonButton shape="round" className="finance-fab__button" onClick={() => void newEntry()}>
-            <Icon icon={add} className="finance-fab__icon" />
-            Novo lançamento
-          </IonButton>
-        </IonFab>
-      </FrameFixed>
+      <FloatingButton icon={add} label="Novo lançamento" onClick={() => void newEntry()} />
     </>
   );
 }

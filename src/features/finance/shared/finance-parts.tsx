@@ -3,7 +3,8 @@
 import { calendarOutline } from 'ionicons/icons';
 import { useId, type ReactNode } from 'react';
 import { Icon } from '../../../core/widgets/icon';
-import { localDay, parseLocalDay, PICKER_FIRST_DAY, PICKER_LAST_DAY } from './finance-values';
+import { localDayText, parseLocalDay } from '../../../core/utils/local-day';
+import { PICKER_FIRST_DAY, PICKER_LAST_DAY } from './finance-values';
 import './finance.css';
 
 export function LightSheet({ title, children }: { title: string; children: ReactNode }) {
@@ -33,7 +34,7 @@ export function DateButton({ label, date, onPick }: { label: string; date: Date;
           className="finance-date__input"
           min={PICKER_FIRST_DAY}
           max={PICKER_LAST_DAY}
-          value={localDay(date)}
+          value={localDayText(date)}
           onChange={(e) => {
             const picked = parseLocalDay(e.target.value);
             if (picked) onPick(picked);

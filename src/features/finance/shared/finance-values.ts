@@ -1,6 +1,7 @@
 // How the finance pages read the server's amounts, dates and sizes, and what they send.
 import { readIntOrNull, readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
+import { localDayText } from '../../../core/utils/local-day';
 
 const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
 // The server writes amounts with "." as the decimal point and no grouping.
@@ -37,22 +38,6 @@ export function fileSize(value: unknown): string {
   return `${(bytes / MB).toFixed(1)} MB`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local calendar day of a moment as "yyyy-MM-dd" (not its UTC day). */
-export function localDay(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A "yyyy-MM-dd" text as local midnight of that day; null when it is no such day. */
-export function parseLocalDay(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
-}
-
 export const PICKER_FIRST_DAY = '2000-01-01';
 export const PICKER_LAST_DAY = '2100-01-01';
 
@@ -85,8 +70,8 @@ export function homeRequest(f: FinanceFilters): JsonMap {
     periodo_tipo: f.periodType,
     mes: f.month,
     ano: f.year,
-    data_inicio: localDay(f.start),
-    data_fim: localDay(f.end),
+    data_inicio: localDayText(f.start),
+    data_fim: localDayText(f.end),
     natureza: f.nature,
     status: f.status,
   };
@@ -163,7 +148,7 @@ export function saveBody(form: EntryForm): JsonMap | null {
     valor: amount,
     natureza: form.nature,
     tipo_lancamento_id: form.typeId,
-    data_lancamento: localDay(form.date),
+    data_lancamento: localDayText(form.date),
     categoria_id: form.categoryId,
     atleta_usuario_id: form.userId,
     status: form.status,

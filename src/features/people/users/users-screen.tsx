@@ -1,14 +1,11 @@
 // The administrators' register of users: a search by name, one user's details in a sheet, the
 // switch on and off, and the user form for a new user or an edit.
-import { IonButton } from '@ionic/react';
 import { createOutline, eyeOutline, personAddOutline, personOutline, personRemoveOutline } from 'ionicons/icons';
 import { readMapList } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { IonFab } from '../../../core/ionic/fab';
-import { FrameFixed, PageFrame, useDialogs, useMounted, useSubPage } from '../../../core/page';
+import { FloatingButton, PageFrame, useDialogs, useMounted, useSubPage } from '../../../core/page';
 import { useAuth, usePost } from '../../../core/scope/scope';
 import { CardButton } from '../../../core/widgets/card-button';
-import { Icon } from '../../../core/widgets/icon';
 import { RecordCard } from '../../../core/widgets/record-card';
 import { Avatar, StatusBadge } from '../shared/card-parts';
 import { toggledValue, toggleVerb } from '../shared/people-logic';
@@ -25,6 +22,7 @@ export function UsersScreen() {
       title="Usuários"
       subtitle="Cadastro, perfis e acessos"
       access={{ allowed: auth.isAdministrator, text: 'O módulo Usuários é exclusivo para administradores.' }}
+      className={auth.isAdministrator ? 'qor-frame--fab' : undefined}
     >
       <Users />
     </PageFrame>
@@ -59,7 +57,6 @@ function Users() {
         register={register as Register<unknown>}
         searchLabel="Consultar usuário por nome"
         empty="Nenhum usuário encontrado."
-        trail={<div className="people-fab-room" />}
         renderRow={(user) => (
           <UserCard
             user={user}
@@ -76,14 +73,7 @@ function Users() {
           />
         )}
       />
-      <FrameFixed>
-        <IonFab vertical="bottom" horizontal="end" className="people-fab">
-          <IonButton shape="round" className="people-fab__button" onClick={() => void openForm(null)}>
-            <Icon icon={personAddOutline} className="people-fab__icon" />
-            Novo usuário
-          </IonButton>
-        </IonFab>
-      </FrameFixed>
+      <FloatingButton icon={personAddOutline} label="Novo usuário" onClick={() => void openForm(null)} />
     </>
   );
 }

@@ -1,12 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { localDayText, parseLocalDay } from '../../../core/utils/local-day';
 import {
-  dateFieldText,
   dateRange,
   EMPTY_FORM,
   missingRequired,
   optionId,
   optionLabel,
-  pickedDate,
   pickedTime,
   saveRequest,
   timeFieldText,
@@ -55,7 +54,7 @@ describe('the picked date and time as the form writes them', () => {
     ['late evening in Brazil', new Date('2025-05-12T23:30:00-03:00'), '2025-05-12'],
   ])('%s', (_name, date, text) => {
     expect(process.env.TZ).toBe('America/Sao_Paulo');
-    expect(dateFieldText(date)).toBe(text);
+    expect(localDayText(date)).toBe(text);
   });
 
   it.each([
@@ -67,9 +66,9 @@ describe('the picked date and time as the form writes them', () => {
   });
 
   it('reads the picker value by its parts, as a local date', () => {
-    expect(dateFieldText(pickedDate('2025-05-12')!)).toBe('2025-05-12');
-    expect(pickedDate('2025-02-30')).toBeNull();
-    expect(pickedDate('')).toBeNull();
+    expect(localDayText(parseLocalDay('2025-05-12')!)).toBe('2025-05-12');
+    expect(parseLocalDay('2025-02-30')).toBeNull();
+    expect(parseLocalDay('')).toBeNull();
     expect(timeFieldText(pickedTime('07:05')!)).toBe('07:05');
     expect(timeFieldText(pickedTime('19:30:15')!)).toBe('19:30');
     expect(pickedTime('24:00')).toBeNull();

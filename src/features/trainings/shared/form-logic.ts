@@ -2,6 +2,7 @@
 // and the request "treinos_save" sends.
 import { readInt, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
+import { localDayText } from '../../../core/utils/local-day';
 import type { Choice } from './choice-row';
 
 export const SEX_CHOICES: readonly Choice[] = [
@@ -28,11 +29,6 @@ export function toggleId(chosen: readonly number[], id: number): number[] {
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
-/** A date as the form writes it, AAAA-MM-DD, from its local calendar day (never from UTC). */
-export function dateFieldText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
 /** A time of day as the form writes it, HH:MM on 24 hours. */
 export function timeFieldText(date: Date): string {
   return `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}`;
@@ -41,19 +37,7 @@ export function timeFieldText(date: Date): string {
 /** The first and last day the date picker offers: today − 365 and today + 730 days. */
 export function dateRange(today: Date): { min: string; max: string } {
   const shifted = (days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return { min: dateFieldText(shifted(-365)), max: dateFieldText(shifted(730)) };
-}
-
-/**
- * The local date a picker's "AAAA-MM-DD" value names, or null. Read by its parts: the browser's
- * own reading of such a text is midnight UTC, the evening before in Brazil.
- */
-export function pickedDate(value: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  date.setFullYear(Number(match[1]));
-  return date.getDate() === Number(match[3]) ? date : null;
+  return { min: localDayText(shifted(-365)), max: localDayText(shifted(730)) };
 }
 
 /** The time of day a picker's "HH:MM" (or "HH:MM:SS") value names, on today's date, or null. */

@@ -8,15 +8,14 @@ import type { JsonMap, PostFn } from '../../../core/api/types';
 import { ButtonSpinner, PageFrame, useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { QorTheme } from '../../../core/theme/theme';
+import { localDayText, parseLocalDay } from '../../../core/utils/local-day';
 import { Icon } from '../../../core/widgets/icon';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { ChoiceRow, MultiCards } from './choice-row';
 import {
-  dateFieldText,
   dateRange,
   EMPTY_FORM,
   missingRequired,
-  pickedDate,
   pickedTime,
   REQUIRED_TEXT,
   saveRequest,
@@ -160,8 +159,8 @@ function DateField({ value, onPick }: { value: string; onPick: (text: string) =>
       min={min}
       max={max}
       onValue={(picked) => {
-        const date = pickedDate(picked);
-        if (date) onPick(dateFieldText(date));
+        const date = parseLocalDay(picked);
+        if (date) onPick(localDayText(date));
       }}
     />
   );

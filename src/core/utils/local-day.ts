@@ -1,0 +1,20 @@
+// A calendar day as the forms send it, "AAAA-MM-DD", always the local day: a Date's UTC day (and
+// the browser's own reading of such a text, UTC midnight) is the evening before in Brazil.
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The local calendar day of a moment as "AAAA-MM-DD". */
+export function localDayText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/** An "AAAA-MM-DD" text as local midnight of that day, read by its parts; null when it is no such day. */
+export function parseLocalDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(y, m - 1, d);
+  // Years below 100 would otherwise be read as 19xx.
+  date.setFullYear(y);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
+}
