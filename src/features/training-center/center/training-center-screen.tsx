@@ -23,7 +23,7 @@ import { Icon } from '../../../core/widgets/icon';
 import { QorCard } from '../../../core/widgets/qor-card';
 import { RecordCard } from '../../../core/widgets/record-card';
 import { useShowNotes } from '../shared/notes-dialog';
-import { useTrainingPages } from '../shared/training-pages';
+import { useTrainingPages } from '../training-pages';
 import { metricTexts, sessionCardView, visibleSessions, type CenterTile } from './center-logic';
 import '../shared/training.css';
 
