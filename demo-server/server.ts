@@ -14,7 +14,7 @@ import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
 import { createPeopleModule } from './actions/people';
 import { createScoutModule } from './actions/scout';
-import { createTrainingModule } from './actions/training';
+import { createTrainingModule, createTrainingStore } from './actions/training';
 import { createTrainingsModule } from './actions/trainings';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
@@ -152,6 +152,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   let origin = '';
   const store = createMemberStore();
   const devices = createDevicesModule();
+  // One store of training sessions for the modules that read or change them.
+  const trainingSessions = createTrainingStore();
   const modules: ActionModule[] = [
     createVersionModule({ updateRequired: opts.updateRequired, updateUrl: opts.updateUrl }),
     createAuthModule(store),
@@ -163,7 +165,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createGamesModule(),
     createScoutModule(),
     createScoresheetModule(),
-    createTrainingModule(),
+    createTrainingModule(trainingSessions),
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),

@@ -61,36 +61,56 @@ export function seedSessions(): Json[] {
 }
 
 /** A whole number from the request (numbers or digit texts), else the fallback. */
-function wholeNumber(value: unknown, fallback: number): number {
+export function wholeNumber(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
   return Number.isSafeInteger(n) && n >= 1 ? n : fallback;
 }
 
-export function createTrainingModule(): ActionModule {
-  let sessions = seedSessions();
+/**
+ * The training sessions, one store for every module that reads or changes them (the center's
+ * lists, the builder's saves, court mode's finish).
+ */
+export interface TrainingStore {
+  /** The sessions in the server's order; the array itself, for modules that change it. */
+  sessions(): Json[];
+  find(id: number): Json | undefined;
+  reset(): void;
+}
 
+export function createTrainingStore(): TrainingStore {
+  let sessions = seedSessions();
+  return {
+    sessions: () => sessions,
+    find: (id) => sessions.find((s) => s.id === id),
+    reset() {
+      sessions = seedSessions();
+    },
+  };
+}
+
+export function createTrainingModule(store: TrainingStore = createTrainingStore()): ActionModule {
   return {
     name: 'training',
     actions: {
       sports_training_sessions(body) {
+        const sessions = store.sessions();
         const page = wholeNumber(body.page, 1);
         const perPage = Math.min(wholeNumber(body.per_page, 20), 100);
         const items = sessions.slice((page - 1) * perPage, page * perPage).map((s) => structuredClone(s));
         return { sucesso: true, dados: { items, total: sessions.length, page, per_page: perPage } };
       },
       sports_training_dashboard() {
-        const planned = sessions.filter((s) => !FINISHED.has(String(s.status ?? ''))).length;
+        const planned = store.sessions().filter((s) => !FINISHED.has(String(s.status ?? ''))).length;
         return { sucesso: true, dados: { metricas: { sessoes_futuras: planned, exercicios: EXERCISE_COUNT } } };
       },
       sports_training_session(body) {
-        const id = wholeNumber(body.id, 0);
-        const found = sessions.find((s) => s.id === id);
+        const found = store.find(wholeNumber(body.id, 0));
         if (!found) return fail(SESSION_NOT_FOUND);
         return { sucesso: true, dados: { ...structuredClone(found), blocos: [], treinador_ids: [] } };
       },
     },
     reset() {
-      sessions = seedSessions();
+      store.reset();
     },
   };
 }
