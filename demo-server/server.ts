@@ -15,6 +15,7 @@ import { createMessagingModule } from './actions/messaging';
 import { createPeopleModule } from './actions/people';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule, createTrainingStore } from './actions/training';
+import { createTrainingCourtModule } from './actions/training-court';
 import { createTrainingsModule } from './actions/trainings';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
@@ -166,6 +167,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createScoutModule(),
     createScoresheetModule(),
     createTrainingModule(trainingSessions),
+    createTrainingCourtModule(trainingSessions),
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),

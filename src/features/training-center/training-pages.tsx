@@ -16,7 +16,8 @@ export interface TrainingPages {
   openLibrary: () => Promise<void>;
   /** Resolves true when a model was used and the builder opened with it saved a training. */
   openModels: () => Promise<boolean>;
-  openCourt: (sessionId: number) => Promise<void>;
+  /** Resolves true when the session was finished in court mode. */
+  openCourt: (sessionId: number) => Promise<boolean>;
 }
 
 /** Opens the training pages as sub-pages handed post, each resolving when it closes. */
@@ -45,7 +46,10 @@ export function useTrainingPages(post: PostFn): TrainingPages {
 
   const openCourt = useCallback(
     async (sessionId: number) => {
-      await subPage.open((close) => <CourtModePage sessionId={sessionId} post={post} onClose={close} />, { label: 'Modo quadra' });
+      const finished = await subPage.open<boolean>((close) => <CourtModePage sessionId={sessionId} post={post} onClose={close} />, {
+        label: 'Modo quadra',
+      });
+      return finished === true;
     },
     [post, subPage],
   );

@@ -120,7 +120,12 @@ function TrainingCenter({ section }: { section?: string }) {
           session={session}
           onEdit={edit}
           onRollCall={(id) => nav.push(`/frequency/${id}`)}
-          onCourt={(id) => void run(() => pages.openCourt(id))}
+          onCourt={(id) =>
+            void run(async () => {
+              // A session finished on court moves to the history.
+              if (await pages.openCourt(id)) void reload();
+            })
+          }
           onNotes={() => void showNotes(session)}
         />
       )}
