@@ -214,7 +214,7 @@ test('"Editar" fetches the session once however often it is tapped, then opens t
   expect(received('sports_training_sessions')).toHaveLength(1);
 });
 
-test('a failed session fetch opens nothing; the tiles and court mode open their pages', async ({ page, reply }) => {
+test('a failed session fetch opens nothing; the tiles and court mode open their pages', async ({ page, reply, received }) => {
   await openCenter(page);
   reply('sports_training_session', { sucesso: false, erro: 'Sessão de treino não encontrada.' });
   await sessionCard(page, 'Recepção e passe').getByRole('button', { name: 'Editar' }).click();
@@ -233,12 +233,14 @@ test('a failed session fetch opens nothing; the tiles and court mode open their 
     await expect(overlay(page)).toHaveCount(0);
   }
 
+  // Court mode has its own tests (training-court.spec.ts); left without finishing, nothing reloads.
   await sessionCard(page, 'Recepção e passe').getByRole('button', { name: 'Modo quadra' }).click();
   const court = overlay(page);
-  await expect(court.getByRole('heading', { name: 'Modo quadra', level: 1 })).toBeVisible();
+  await expect(court.getByRole('heading', { name: 'Recepção e passe', level: 1 })).toBeVisible();
   await expect(court.locator('.qor-app-bar--light')).toBeVisible();
-  await screenshot(page, 'training-center-court-mode-placeholder');
-  await expectNoAxeViolations(page);
+  await court.getByRole('button', { name: 'Voltar' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  expect(received('sports_training_sessions')).toHaveLength(1);
 });
 
 test('an athlete is sent home', async ({ page }) => {

@@ -11,7 +11,7 @@ import { CardButton } from '../../../core/widgets/card-button';
 import { ErrorBanner } from '../../../core/widgets/error-banner';
 import { Icon } from '../../../core/widgets/icon';
 import { QorButton } from '../../../core/widgets/qor-button';
-import { ExerciseSection, useExerciseSheet } from '../shared/exercise-sheet';
+import { ExerciseChips, ExerciseSection, useExerciseSheet } from '../shared/exercise-sheet';
 import { openExternal } from '../shared/training-helpers';
 import type { CourtProps } from '../shared/training-pages';
 import { courtView, finishRequest, type CourtCommand, type FinishResult } from './court-logic';
@@ -70,15 +70,7 @@ export function CourtModePage({ sessionId, post, onClose }: CourtProps) {
       <div className="court__exercise">
         <p className="court__position">{view.position}</p>
         <h2 className="court__name">{view.name}</h2>
-        {view.chips.length > 0 && (
-          <div className="court__chips">
-            {view.chips.map((chip, index) => (
-              <span key={index} className="court__chip">
-                {chip}
-              </span>
-            ))}
-          </div>
-        )}
+        <ExerciseChips items={view.chips} className="court__chips" />
         {view.sections.map((section) => (
           <ExerciseSection key={section.title} title={section.title} value={section.value} />
         ))}

@@ -46,15 +46,7 @@ export function ModelExerciseDetailSheet({ exercise, block, onClose }: { exercis
           <Icon icon={closeOutline} />
         </button>
       </header>
-      {view.chips.length > 0 && (
-        <div className="exercise-chips">
-          {view.chips.map((chip, index) => (
-            <span key={index} className="exercise-chip">
-              {chip}
-            </span>
-          ))}
-        </div>
-      )}
+      <ExerciseChips items={view.chips} />
       {view.sections.map((section) => (
         <ExerciseSection key={section.title} title={section.title} value={section.value} />
       ))}
@@ -69,13 +61,7 @@ export function ModelExerciseDetailSheet({ exercise, block, onClose }: { exercis
       )}
       <ExerciseCustomSection title="Materiais necessários">
         {view.materials.length > 0 ? (
-          <div className="exercise-chips">
-            {view.materials.map((name, index) => (
-              <span key={index} className="exercise-chip">
-                {name}
-              </span>
-            ))}
-          </div>
+          <ExerciseChips items={view.materials} />
         ) : (
           <p className="exercise-sheet__none">Nenhum material específico informado.</p>
         )}
@@ -100,6 +86,20 @@ export function ModelExerciseDetailSheet({ exercise, block, onClose }: { exercis
         </ExerciseCustomSection>
       )}
     </article>
+  );
+}
+
+/** A row of chips; nothing when there are none. */
+export function ExerciseChips({ items, className }: { items: readonly string[]; className?: string }) {
+  if (items.length === 0) return null;
+  return (
+    <div className={className ? `exercise-chips ${className}` : 'exercise-chips'}>
+      {items.map((item, index) => (
+        <span key={index} className="exercise-chip">
+          {item}
+        </span>
+      ))}
+    </div>
   );
 }
 
