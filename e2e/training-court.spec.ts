@@ -270,3 +270,24 @@ test('on the stand-in: next reaches the library exercise, whose whole sheet show
     'sports_training_execute',
   ]);
 });
+
+test('leaving court mode while a command runs drops its reply', async ({ page, reply, received, consoleLines }) => {
+  await openCourt(page, 'Recepção e passe');
+  const gate = hold();
+  reply('sports_training_execute', async () => {
+    await gate.released;
+    return standIn;
+  });
+  await court(page).getByRole('button', { name: 'Próximo exercício' }).click();
+  await expect.poll(() => received('sports_training_execute').length).toBe(1);
+  await court(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(court(page)).toHaveCount(0);
+  const answered = page.waitForResponse((response) => response.request().postDataJSON()?.acao === 'sports_training_execute');
+  gate.release();
+  await answered;
+  await nextFrame(page);
+  await expect(shown(page).getByRole('heading', { name: 'Centro de Treinamento', level: 1 })).toBeVisible();
+  await expect(shown(page).getByRole('alert')).toHaveCount(0);
+  expect(received('sports_training_sessions')).toHaveLength(1);
+  expect(consoleLines.filter((line) => /error|uncaught/i.test(line))).toEqual([]);
+});
