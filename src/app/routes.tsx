@@ -45,7 +45,7 @@ export const ROUTES: RouteEntry[] = [
   route('/terms', 'standard', legal, () => ({ privacy: false })),
   route('/visitor', 'standard', lazyPage(() => import('../features/public-portal/public-competitions-screen'), 'PublicCompetitionsScreen')),
   route('/home', 'standard', lazyPage(() => import('../features/home/home-screen'), 'HomeScreen')),
-  route('/messages', 'standard', placeholder<{ conversationId?: number }>('Mensagens'), ({ query }) => ({
+  route('/messages', 'standard', lazyPage(() => import('../features/messages/messenger-screen'), 'MessengerScreen'), ({ query }) => ({
     conversationId: optionalId(query.get('conversation')),
   })),
   redirectOnly('/sports-management'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CheckFailure, FormatFailure } from './check-failure';
-import { readFlag, textOf } from './readers';
+import { readFlag, readTrue, textOf } from './readers';
 
 describe('readFlag', () => {
   it.each<[unknown, boolean]>([
@@ -18,6 +18,20 @@ describe('readFlag', () => {
     [undefined, false],
   ])('%j reads as %s', (value, expected) => {
     expect(readFlag(value)).toBe(expected);
+  });
+});
+
+describe('readTrue', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, false],
+    ['1', false],
+    ['true', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('%j reads as %s', (value, expected) => {
+    expect(readTrue(value)).toBe(expected);
   });
 });
 

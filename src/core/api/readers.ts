@@ -59,6 +59,11 @@ export function readFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1';
 }
 
+/** A flag read strictly: only the JSON true counts as set (1 and "1" do not). */
+export function readTrue(value: unknown): boolean {
+  return value === true;
+}
+
 /** A server value as display text: absent and null give "", never "null". */
 export function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : textForm(value);

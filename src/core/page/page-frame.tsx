@@ -43,7 +43,7 @@ export interface PageAccess {
 
 export interface PageFrameProps {
   title: string;
-  /** Under the title in the association's header; the app-bar form shows none. */
+  /** Under the title in the association's header, and in the app bar when given. */
   subtitle?: string;
   /**
    * The app-bar form: a plain bar with the back control, the title and the actions in place of
@@ -111,7 +111,7 @@ export function PageFrame({ title, subtitle = '', bar, back = true, watermark = 
       </PageFrameContext.Provider>
     </div>
   );
-  const appBar = bar && <AppBar title={title} back={back} actions={bar.actions} scheme={bar.scheme} />;
+  const appBar = bar && <AppBar title={title} subtitle={subtitle} back={back} actions={bar.actions} scheme={bar.scheme} logo={bar.logo} />;
   const light = bar?.scheme === 'light';
   return (
     <IonContent ref={content} fullscreen className={light ? 'qor-light-page' : undefined}>
