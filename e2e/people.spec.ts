@@ -245,7 +245,7 @@ test.describe('users', () => {
 
     await card(page, 'Ana Beatriz Souza').getByRole('button', { name: 'Visualizar' }).click();
     await expect(overlay(page).locator('.user-details__box')).toHaveText([
-      'CPF52998224725',
+      'CPF12345678909',
       'Nascimento09/04/2008',
       'SexoFeminino',
       'Telefone43999990021',
