@@ -70,6 +70,7 @@ export function seedUsers(): Json[] {
       perfis: [5],
       perfis_nomes: 'Atleta',
       cpf: '12345678909',
+      rg: '8.123.456-7',
       data_nascimento: '2008-04-09',
       sexo: 'feminino',
       telefone: '43999990021',

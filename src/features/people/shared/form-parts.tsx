@@ -6,9 +6,9 @@ import { ButtonSpinner } from '../../../core/page';
 import { Icon } from '../../../core/widgets/icon';
 
 /** A white panel; with a title, the title and its icon stand at its top. */
-export function FormPanel({ title, icon, label, children }: { title?: string; icon?: string; label?: string; children: ReactNode }) {
+export function FormPanel({ title, icon, children }: { title?: string; icon?: string; children: ReactNode }) {
   return (
-    <section className="people-panel" aria-label={title ? undefined : label}>
+    <section className="people-panel">
       {title && (
         <h2 className="people-panel__title">
           {icon && (

@@ -104,7 +104,8 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
           label={label}
           type={options.password && !showPassword ? 'password' : 'text'}
           inputmode={options.keyboard ?? 'text'}
-          autocomplete="off"
+          // Another member's password: the browser must not offer the administrator's own.
+          autocomplete={options.password ? 'new-password' : 'off'}
           spellcheck={false}
         >
           {options.password && key === 'senha' && (
@@ -157,7 +158,7 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
 
   return (
     <PageFrame title={userFormTitle(user)} bar={{}} watermark={false}>
-      <FormPanel label="Foto">
+      <FormPanel>
         <div className="user-photo">
           <PhotoCircle photo={photo} stored={stored} />
           <div className="user-photo__buttons">
@@ -170,7 +171,7 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
         </div>
       </FormPanel>
 
-      <FormPanel label="Dados pessoais">
+      <FormPanel>
         {field('nome_completo', 'Nome completo')}
         {field('nome_social', 'Nome social')}
         {field('rg', 'RG')}
@@ -188,7 +189,7 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
         {field('nome_pai', 'Nome do pai')}
       </FormPanel>
 
-      <FormPanel label="Endereço e contato">
+      <FormPanel>
         {field('endereco', 'Endereço')}
         <div className="user-form__row">
           {field('numero', 'Número')}
@@ -221,7 +222,7 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
         </IonToggle>
       </FormPanel>
 
-      <FormPanel label="Senha">
+      <FormPanel>
         {field('senha', editing ? 'Nova senha (opcional)' : 'Senha', { password: true })}
         {field('senha_confirmacao', 'Confirmar senha', { password: true })}
       </FormPanel>
