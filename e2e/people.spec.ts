@@ -219,7 +219,7 @@ test.describe('athletes', () => {
 });
 
 test.describe('users', () => {
-  test('the main road: the list, the details sheet and the form that is still to come', async ({ page, received }) => {
+  test('the main road: the list, the details sheet, and the form left by its back button', async ({ page, received }) => {
     await open(page, '/users');
     await expect(card(page, 'Ana Beatriz Souza')).toBeVisible();
     expect(received('usuarios_meta').map((c) => c.own)).toEqual([{}]);
@@ -245,7 +245,8 @@ test.describe('users', () => {
 
     await card(page, 'Ana Beatriz Souza').getByRole('button', { name: 'Visualizar' }).click();
     await expect(overlay(page).locator('.user-details__box')).toHaveText([
-      'CPF52998224725',
+      'CPF12345678909',
+      'RG8.123.456-7',
       'Nascimento09/04/2008',
       'SexoFeminino',
       'Telefone43999990021',
@@ -257,7 +258,6 @@ test.describe('users', () => {
 
     await card(page, 'Ana Beatriz Souza').getByRole('button', { name: 'Editar' }).click();
     await expect(overlay(page).getByRole('heading', { name: 'Editar usuário' })).toBeVisible();
-    await expect(overlay(page).getByText('Em breve')).toBeVisible();
     await overlay(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(overlay(page)).toHaveCount(0);
     await nextFrame(page);

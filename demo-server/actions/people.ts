@@ -1,8 +1,43 @@
 // The athletes and users registers: the association's users (athletes among them, those with the
 // "Atleta" profile), their sporting configuration, and the lists the two pages offer.
+import { decodeBase64 } from '../base64';
 import { fail, type ActionModule, type Json } from '../types';
 
 export const USER_NOT_FOUND = 'Usuário não encontrado.';
+export const CPF_IN_USE = 'CPF já cadastrado para outro usuário.';
+export const USER_PHOTO_DIR = '/sistema/uploads/usuarios/';
+
+const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
+
+// The text fields "usuarios_save" carries and the stand-in keeps as sent.
+const TEXT_KEYS = [
+  'nome_completo',
+  'nome_social',
+  'rg',
+  'cpf',
+  'data_nascimento',
+  'nome_pai',
+  'nome_mae',
+  'endereco',
+  'numero',
+  'complemento',
+  'bairro',
+  'cidade',
+  'uf',
+  'cep',
+  'telefone',
+  'email',
+] as const;
+
+export function seedProfiles(): Json[] {
+  return [
+    { id: 1, nome: 'Administrador' },
+    { id: 2, nome: 'Técnico' },
+    { id: 3, nome: 'Financeiro' },
+    { id: 4, nome: 'Assistente técnico' },
+    { id: 5, nome: 'Atleta' },
+  ];
+}
 
 const PHOTO_URL = '/sistema/uploads/logo.svg';
 
@@ -34,7 +69,8 @@ export function seedUsers(): Json[] {
       ativo: 1,
       perfis: [5],
       perfis_nomes: 'Atleta',
-      cpf: '52998224725',
+      cpf: '12345678909',
+      rg: '8.123.456-7',
       data_nascimento: '2008-04-09',
       sexo: 'feminino',
       telefone: '43999990021',
@@ -148,8 +184,17 @@ function optionalId(value: unknown): number | null {
   return id !== null && id >= 1 ? id : null;
 }
 
+const FIRST_NEW_USER_ID = 100;
+
 export function createPeopleModule(): ActionModule {
   let users = seedUsers();
+  let nextUserId = FIRST_NEW_USER_ID;
+  const profiles = seedProfiles();
+  const photos = new Map<string, { mime: string; data: Buffer }>();
+  let photoSerial = 0;
+  const dropPhoto = (url: string) => {
+    if (url.startsWith(USER_PHOTO_DIR)) photos.delete(url.slice(USER_PHOTO_DIR.length));
+  };
   const categories = seedCategories();
   const coaches = seedCoaches();
   const assistants = seedAssistants();
@@ -216,12 +261,7 @@ export function createPeopleModule(): ActionModule {
       usuarios_meta() {
         return {
           sucesso: true,
-          perfis: [
-            { id: 1, nome: 'Administrador' },
-            { id: 2, nome: 'Técnico' },
-            { id: 3, nome: 'Financeiro' },
-            { id: 5, nome: 'Atleta' },
-          ],
+          perfis: structuredClone(profiles),
           sexos: [
             { id: 'masculino', nome: 'Masculino' },
             { id: 'feminino', nome: 'Feminino' },
@@ -232,7 +272,7 @@ export function createPeopleModule(): ActionModule {
       },
       usuarios_list(body) {
         const list = users.filter((u) => matches(u, body.busca)).map((u) => {
-          const { atleta: _athlete, ...record } = structuredClone(u);
+          const { atleta: _athlete, senha: _password, ...record } = structuredClone(u);
           return record;
         });
         return { sucesso: true, usuarios: list };
@@ -243,9 +283,63 @@ export function createPeopleModule(): ActionModule {
         user.ativo = body.ativo === '1' ? 1 : 0;
         return { sucesso: true };
       },
+      usuarios_save(body) {
+        const isNew = String(body.id ?? '').trim() === '';
+        const user = isNew ? null : users.find((u) => u.id === idOf(body.id));
+        if (!isNew && !user) return fail(USER_NOT_FOUND);
+        const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
+        if (text('nome_completo').trim() === '') return fail('Informe o nome completo.');
+        const cpf = text('cpf');
+        if (!/^\d{11}$/.test(cpf)) return fail('Informe um CPF válido.');
+        if (users.some((u) => u !== user && u.cpf === cpf)) return fail(CPF_IN_USE);
+        // An empty password keeps the stored one; a new user needs one.
+        const senha = text('senha');
+        if (senha === '' && isNew) return fail('Informe a senha.');
+        if (senha !== '' && text('senha_confirmacao') !== senha) return fail('A confirmação não confere.');
+        const perfis = ids(body.perfis).filter((id) => profiles.some((p) => p.id === id));
+        if (perfis.length === 0) return fail('Selecione ao menos um perfil.');
+
+        let photoUrl = user ? String(user.foto_url ?? '') : '';
+        const sentPhoto = typeof body.foto_base64 === 'string' && body.foto_base64 !== '';
+        if (sentPhoto) {
+          const mime = text('foto_mime').trim().toLowerCase();
+          const data = decodeBase64(body.foto_base64);
+          if (!PHOTO_TYPES[mime] || !data) return fail('Foto inválida.');
+          dropPhoto(photoUrl);
+          // The name is ours, never the client's, and new each time so that no cache shows the old one.
+          photoSerial += 1;
+          const name = `${photoSerial}.${PHOTO_TYPES[mime]}`;
+          photos.set(name, { mime, data });
+          photoUrl = USER_PHOTO_DIR + name;
+        } else if (body.foto_remover === true) {
+          dropPhoto(photoUrl);
+          photoUrl = '';
+        }
+
+        const record: Json = user ?? { id: nextUserId++ };
+        for (const key of TEXT_KEYS) record[key] = text(key);
+        Object.assign(record, {
+          sexo: text('sexo') || 'nao_informado',
+          ativo: body.ativo === '1' ? 1 : 0,
+          perfis,
+          perfis_nomes: perfis.map((id) => profiles.find((p) => p.id === id)?.nome).join(', '),
+          foto_url: photoUrl,
+        });
+        if (senha !== '') record.senha = senha;
+        if (!user) users.push(record);
+        return { sucesso: true, mensagem: isNew ? 'Usuário cadastrado.' : 'Usuário atualizado.', id: record.id };
+      },
+    },
+    get(path) {
+      if (!path.startsWith(USER_PHOTO_DIR)) return null;
+      const photo = photos.get(path.slice(USER_PHOTO_DIR.length));
+      return photo ? { contentType: photo.mime, data: photo.data } : null;
     },
     reset() {
       users = seedUsers();
+      nextUserId = FIRST_NEW_USER_ID;
+      photos.clear();
+      photoSerial = 0;
     },
   };
 }

@@ -8,6 +8,7 @@ import {
   isValidCpf,
   parseDateBr,
   PhoneFormatter,
+  UfInputFormatter,
   UpperFormatter,
   validateDateBr,
 } from './br-fields';
@@ -78,6 +79,12 @@ describe('input masks', () => {
     // Upper case
     [UpperFormatter, 'joão da conceição', 'JOÃO DA CONCEIÇÃO'],
     [UpperFormatter, 'rua 7, nº 12', 'RUA 7, Nº 12'],
+    // State: letters A to Z only, two at most, in capitals
+    [UfInputFormatter, 'pr', 'PR'],
+    [UfInputFormatter, 'pr1x', 'PR'],
+    [UfInputFormatter, '1s', 'S'],
+    [UfInputFormatter, 'sã', 'S'],
+    [UfInputFormatter, 'S P', 'SP'],
   ])('%#: %j shows %j', (formatter, typed, shown) => {
     expect(formatter.format(typed)).toBe(shown);
   });

@@ -1,5 +1,5 @@
 // Brazilian field values: DD/MM/AAAA dates on screen, AAAA-MM-DD on the wire, CPF checks and
-// the CEP, date, phone and upper-case masks.
+// the CEP, date, phone, upper-case and state masks.
 import type { InputFormatter } from './input-formatters';
 
 /** The text with every character other than the ASCII digits 0-9 removed. */
@@ -99,4 +99,9 @@ export const PhoneFormatter: InputFormatter = {
 
 export const UpperFormatter: InputFormatter = {
   format: (text) => text.toUpperCase(),
+};
+
+/** A state's two letters: only A to Z in either case, at most two, shown in capitals. */
+export const UfInputFormatter: InputFormatter = {
+  format: (text) => UpperFormatter.format(text.replace(/[^A-Za-z]/g, '').slice(0, 2)),
 };

@@ -1,31 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUsablePhoto, photoMimeOf, photoSaveRequest } from './account-photo';
-
-describe('photoMimeOf', () => {
-  it.each([
-    ['foto.png', 'image/png'],
-    ['FOTO.PNG', 'image/png'],
-    ['/storage/dcim/Camera/IMG_1.Png', 'image/png'],
-    ['foto.jpg', 'image/jpeg'],
-    ['foto.heic', 'image/jpeg'],
-    // only the file's own name counts, not a folder called ".png"
-    ['/tmp/pasta.png/foto', 'image/jpeg'],
-    ['', 'image/jpeg'],
-    [undefined, 'image/jpeg'],
-  ])('%j is sent as %s', (path, mime) => {
-    expect(photoMimeOf(path)).toBe(mime);
-  });
-});
-
-describe('isUsablePhoto', () => {
-  it.each([
-    ['https://qor.example/fotos/1.jpg', true],
-    ['https://qor.example/fotos/avatar.SVG', false],
-    ['', false],
-  ])('%j: %s', (url, usable) => {
-    expect(isUsablePhoto(url)).toBe(usable);
-  });
-});
+import { photoSaveRequest } from './account-photo';
 
 describe('photoSaveRequest', () => {
   it('sends nothing without a picked photo or a removal', () => {

@@ -12,7 +12,8 @@ import { QorTheme } from '../../core/theme/theme';
 import { Icon } from '../../core/widgets/icon';
 import { QorCard } from '../../core/widgets/qor-card';
 import type { PickedImage } from '../../core/platform/types';
-import { isUsablePhoto, photoMimeOf, photoSaveRequest } from './account-photo';
+import { isUsablePhoto, MEMBER_PHOTO, pickedPhotoMime } from '../../core/utils/photo';
+import { photoSaveRequest } from './account-photo';
 import './account-screen.css';
 
 interface PickedPhoto {
@@ -21,12 +22,6 @@ interface PickedPhoto {
 }
 
 const NOTHING_TO_SAVE = 'Escolha uma foto ou use Remover foto.';
-
-/** The MIME type a picked image is sent as: from its file name, or from the picker when it names none. */
-function pickedMime(image: PickedImage): string {
-  if (image.name) return photoMimeOf(image.name);
-  return image.mime.toLowerCase() === 'image/png' ? 'image/png' : 'image/jpeg';
-}
 
 function PhotoButton({
   icon,
@@ -105,13 +100,13 @@ export function AccountScreen() {
   const pickPhoto = async (source: 'camera' | 'gallery') => {
     let image: PickedImage | null;
     try {
-      image = await imagePicker.pick({ source, quality: 82, maxWidth: 1200 });
+      image = await imagePicker.pick({ source, ...MEMBER_PHOTO });
     } catch (failure) {
       if (mounted()) showFailure(failure);
       return;
     }
     if (!image || !mounted()) return;
-    setPhoto({ base64: image.base64, mime: pickedMime(image) });
+    setPhoto({ base64: image.base64, mime: pickedPhotoMime(image) });
     setRemovePhoto(false);
     setError(null);
     setMessage(null);

@@ -1,15 +1,16 @@
 // One athlete's sporting configuration: category, gym frequency, the right to generate gym plans,
 // the staff in charge and the care notes. It sends "atletas_save" itself and closes with true.
-import { checkmarkCircle, ellipseOutline, footballOutline, headsetOutline, medkitOutline, peopleOutline, ribbonOutline } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { footballOutline, headsetOutline, medkitOutline, peopleOutline, ribbonOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import type { JsonMap, PostFn } from '../../../core/api/types';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { IonToggle } from '../../../core/ionic/toggle';
-import { ButtonSpinner, PageFrame, SelectField, useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
+import { PageFrame, SelectField, useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
-import { Icon } from '../../../core/widgets/icon';
 import { QorCard } from '../../../core/widgets/qor-card';
 import { Avatar } from '../shared/card-parts';
+import { ChoiceGrid, ConfirmButton, FormPanel } from '../shared/form-parts';
+import { toggledId } from '../shared/people-logic';
 import {
   FREQUENCY_OPTIONS,
   athleteCardView,
@@ -18,7 +19,6 @@ import {
   categoryOptions,
   missingCategoryLabel,
   personChoice,
-  toggledId,
   type AthleteForm,
 } from './athlete-logic';
 
@@ -61,7 +61,7 @@ export function AthleteFormScreen({ athlete, meta, post, onClose }: AthleteFormP
         </div>
       </QorCard>
 
-      <LightPanel title="Categoria e academia" icon={ribbonOutline}>
+      <FormPanel title="Categoria e academia" icon={ribbonOutline}>
         <SelectField
           label="Categoria"
           value={form.categoryId}
@@ -76,17 +76,17 @@ export function AthleteFormScreen({ athlete, meta, post, onClose }: AthleteFormP
           onChange={(weeklyFrequency) => change({ weeklyFrequency })}
         />
         <IonToggle
-          className="athlete-form__switch"
+          className="people-form__switch"
           checked={form.canGenerateWorkout}
           justify="space-between"
           onIonChange={(event) => change({ canGenerateWorkout: event.detail.checked })}
         >
-          <span className="athlete-form__switch-label">Pode gerar treino de academia</span>
-          <span className="athlete-form__switch-line">Libera a geração de planos para este atleta.</span>
+          <span className="people-form__switch-label">Pode gerar treino de academia</span>
+          <span className="people-form__switch-line">Libera a geração de planos para este atleta.</span>
         </IonToggle>
-      </LightPanel>
+      </FormPanel>
 
-      <LightPanel title="Comissão técnica" icon={peopleOutline}>
+      <FormPanel title="Comissão técnica" icon={peopleOutline}>
         <MultiSelector
           title="Técnicos"
           emptyText="Nenhum técnico disponível"
@@ -103,9 +103,9 @@ export function AthleteFormScreen({ athlete, meta, post, onClose }: AthleteFormP
           icon={headsetOutline}
           onChange={(assistants) => change({ assistants })}
         />
-      </LightPanel>
+      </FormPanel>
 
-      <LightPanel title="Cuidados e observações" icon={medkitOutline}>
+      <FormPanel title="Cuidados e observações" icon={medkitOutline}>
         <IonTextarea
           {...QorTheme.build().field}
           label="Restrições e lesões"
@@ -124,27 +124,10 @@ export function AthleteFormScreen({ athlete, meta, post, onClose }: AthleteFormP
           value={form.notes}
           onIonInput={(event) => change({ notes: event.detail.value ?? '' })}
         />
-      </LightPanel>
+      </FormPanel>
 
-      <button type="button" className="athlete-form__confirm" onClick={save} aria-disabled={saving.busy}>
-        {saving.busy ? <ButtonSpinner /> : <Icon icon={checkmarkCircle} className="athlete-form__confirm-icon" />}
-        {saving.busy ? 'Confirmando...' : 'Confirmar configuração'}
-      </button>
+      <ConfirmButton label={saving.busy ? 'Confirmando...' : 'Confirmar configuração'} busy={saving.busy} onClick={save} />
     </PageFrame>
-  );
-}
-
-function LightPanel({ title, icon, children }: { title: string; icon: string; children: ReactNode }) {
-  return (
-    <section className="athlete-panel">
-      <h2 className="athlete-panel__title">
-        <span className="athlete-panel__icon">
-          <Icon icon={icon} />
-        </span>
-        {title}
-      </h2>
-      <div className="athlete-panel__body">{children}</div>
-    </section>
   );
 }
 
@@ -165,25 +148,12 @@ function MultiSelector({ title, emptyText, options, selected, icon, onChange }: 
       {options.length === 0 ? (
         <p className="athlete-selector__empty">{emptyText}</p>
       ) : (
-        <div className="athlete-selector__grid" role="group" aria-label={title}>
-          {options.map((option, index) => {
-            const person = personChoice(option);
-            const on = selected.has(person.id);
-            return (
-              <button
-                key={`${index}:${person.id}`}
-                type="button"
-                aria-pressed={on}
-                className={on ? 'athlete-choice athlete-choice--on' : 'athlete-choice'}
-                onClick={() => onChange(toggledId(selected, person.id))}
-              >
-                <Icon icon={icon} className="athlete-choice__icon" />
-                <span className="athlete-choice__label">{person.label}</span>
-                <Icon icon={on ? checkmarkCircle : ellipseOutline} className="athlete-choice__mark" />
-              </button>
-            );
-          })}
-        </div>
+        <ChoiceGrid
+          label={title}
+          choices={options.map((option) => ({ ...personChoice(option), icon }))}
+          selected={selected}
+          onToggle={(id) => onChange(toggledId(selected, id))}
+        />
       )}
     </div>
   );

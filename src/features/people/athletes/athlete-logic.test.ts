@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { athleteCardView, athleteForm, athleteInitials, athletePalette, athleteSaveBody, missingCategoryLabel, toggledId } from './athlete-logic';
+import { athleteCardView, athleteForm, athleteInitials, athletePalette, athleteSaveBody, missingCategoryLabel } from './athlete-logic';
+import { toggledId } from '../shared/people-logic';
 
 describe('athlete initials', () => {
   it.each([

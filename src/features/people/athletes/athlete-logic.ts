@@ -117,14 +117,6 @@ export function athleteSaveBody(athlete: JsonMap, form: AthleteForm): JsonMap {
   };
 }
 
-/** The set with id removed when it holds it, added (at the end) when not. */
-export function toggledId(ids: ReadonlySet<number>, id: number): Set<number> {
-  const next = new Set(ids);
-  if (next.has(id)) next.delete(id);
-  else next.add(id);
-  return next;
-}
-
 export const NOT_SET = 'Não definida';
 
 export function categoryOptions(categories: readonly JsonMap[]): SelectOption<number | null>[] {

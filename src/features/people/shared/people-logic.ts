@@ -20,3 +20,11 @@ export function toggleVerb(active: boolean): 'Inativar' | 'Ativar' {
 export function toggledValue(active: boolean): '0' | '1' {
   return active ? '0' : '1';
 }
+
+/** The set with id removed when it holds it, added (at the end) when not. */
+export function toggledId(ids: ReadonlySet<number>, id: number): Set<number> {
+  const next = new Set(ids);
+  if (next.has(id)) next.delete(id);
+  else next.add(id);
+  return next;
+}
