@@ -1,0 +1,182 @@
+// Attendance: without a session id the association's report (indicators and records), with one
+// the roll call of that session, where each athlete's attendance is recorded and the files of a
+// justification are opened.
+import { analyticsOutline, attachOutline, checkmarkCircleOutline, closeCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { readMap, readMapList, textOf, textOr } from '../../core/api/readers';
+import type { JsonMap } from '../../core/api/types';
+import { useOpenAttachment } from '../../core/files/use-attachment';
+import { EmptyState, PageFrame, PageList, useDialogs, useMounted, usePageLoad } from '../../core/page';
+import { usePost } from '../../core/scope/scope';
+import { CardButton } from '../../core/widgets/card-button';
+import { ErrorBanner } from '../../core/widgets/error-banner';
+import { Icon } from '../../core/widgets/icon';
+import { RecordCard } from '../../core/widgets/record-card';
+import { indicatorTexts, reportRowView, STATUS_BUTTONS, statusLabel, type RecordedCode } from './attendance-logic';
+import { DismissDialog, DISMISS_TITLE } from './dismiss-dialog';
+import './attendance.css';
+
+const ROLL_CALL_FALLBACK = 'Controle do treino';
+
+export function FrequencyScreen({ id }: { id?: number }) {
+  const [sessionTitle, setSessionTitle] = useState('');
+  const rollCall = id !== undefined;
+  return (
+    <PageFrame
+      title={rollCall ? 'Chamada' : 'Frequência'}
+      subtitle={rollCall ? sessionTitle || ROLL_CALL_FALLBACK : 'Indicadores e histórico'}
+    >
+      {rollCall ? <RollCall id={id} onTitle={setSessionTitle} /> : <Report />}
+    </PageFrame>
+  );
+}
+
+/**
+ * The page's load with the error text kept in the banner until the next success: a failure of
+ * the newest load sets it, its success clears it, and a failed action sets it too.
+ */
+function useAttendanceLoad(action: string, request: JsonMap, onData?: (dados: JsonMap) => void) {
+  const post = usePost();
+  const [error, setError] = useState('');
+  const page = usePageLoad(async (signal) => {
+    try {
+      const dados = readMap((await post(action, request)).dados);
+      if (!signal.aborted) {
+        setError('');
+        onData?.(dados);
+      }
+      return dados;
+    } catch (failure) {
+      if (!signal.aborted) setError(String(failure));
+      throw failure;
+    }
+  });
+  return { page, error, setError };
+}
+
+function Indicators({ indicators }: { indicators: JsonMap }) {
+  return (
+    <ul className="attendance-metrics" aria-label="Indicadores">
+      {indicatorTexts(indicators).map((text) => (
+        <li key={text} className="attendance-metric">
+          <Icon icon={analyticsOutline} />
+          {text}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Status({ code }: { code: unknown }) {
+  return <span className="attendance-status">{statusLabel(code)}</span>;
+}
+
+function Report() {
+  const { page, error } = useAttendanceLoad('frequencia_report', {});
+  const data = page.data ?? {};
+  return (
+    <PageList
+      load={page}
+      rows={readMapList(data.items)}
+      lead={
+        <>
+          <ErrorBanner message={error} />
+          <Indicators indicators={readMap(data.indicadores)} />
+        </>
+      }
+      failure="none"
+      whileLoading="before"
+      empty="Nenhum registro de frequência."
+      renderRow={(record) => {
+        const view = reportRowView(record);
+        return <RecordCard className="attendance-record" title={view.title} lines={[view.line]} leading={<Status code={record.frequencia_status} />} />;
+      }}
+    />
+  );
+}
+
+const STATUS_ICONS: Record<RecordedCode, string> = { C: checkmarkCircleOutline, F: closeCircleOutline, D: removeCircleOutline };
+
+function RollCall({ id, onTitle }: { id: number; onTitle: (title: string) => void }) {
+  const post = usePost();
+  const mounted = useMounted();
+  const { openDialog } = useDialogs();
+  const { page, error, setError } = useAttendanceLoad('frequencia_detail', { id }, (dados) =>
+    onTitle(textOf(readMap(dados.sessao).titulo).trim()),
+  );
+  const { loading, reload } = page;
+  const openAttachment = useOpenAttachment('frequencia_attachment', 'qor_', setError);
+  // An athlete whose request is running ignores further taps on its buttons.
+  const running = useRef(new Set<string>());
+  const athletes = readMapList(page.data?.atletas);
+
+  const setStatus = async (athlete: JsonMap, code: RecordedCode) => {
+    const key = textOf(athlete.atleta_usuario_id);
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      let observacao = '';
+      if (code === 'D') {
+        const reason = await openDialog<string>((close) => <DismissDialog onClose={close} />, { label: DISMISS_TITLE, width: 480 });
+        if (!reason) return;
+        observacao = reason;
+      }
+      await post('frequencia_status', { id, atleta_id: athlete.atleta_usuario_id, status: code, observacao });
+      if (mounted()) void reload();
+    } catch (failure) {
+      if (mounted()) setError(String(failure));
+    } finally {
+      running.current.delete(key);
+    }
+  };
+
+  return (
+    <PageList
+      load={page}
+      rows={athletes}
+      lead={
+        <>
+          <ErrorBanner message={error} />
+          <Indicators indicators={readMap(page.data?.indicadores)} />
+        </>
+      }
+      // Also during the first load of every roll call.
+      trail={athletes.length === 0 && <EmptyState text="Nenhum atleta convocado." />}
+      failure="none"
+      whileLoading="before"
+      renderRow={(athlete) => {
+        const reason = textOf(athlete.justificativa_motivo);
+        const current = textOf(athlete.frequencia_status);
+        const name = textOr(athlete.nome_completo, 'Atleta');
+        return (
+          <RecordCard
+            className="attendance-athlete"
+            title={name}
+            trailing={<Status code={athlete.frequencia_status} />}
+            lines={reason === '' ? [] : [`Justificativa: ${reason}`]}
+            actions={STATUS_BUTTONS.map((button) => (
+              <CardButton
+                key={button.code}
+                label={button.label}
+                icon={STATUS_ICONS[button.code]}
+                variant="outline"
+                className={`attendance-button attendance-button--${button.tone}${current === button.code ? ' attendance-button--current' : ''}`}
+                pressed={current === button.code}
+                ariaLabel={`${button.label}: ${name}`}
+                disabled={loading}
+                onClick={() => void setStatus(athlete, button.code)}
+              />
+            ))}
+          >
+            {readMapList(athlete.anexos_lista).map((attachment, index) => (
+              <button key={index} type="button" className="attendance-attachment" onClick={() => void openAttachment(attachment)}>
+                <Icon icon={attachOutline} />
+                {textOr(attachment.nome_original, 'Anexo')}
+              </button>
+            ))}
+          </RecordCard>
+        );
+      }}
+    />
+  );
+}
