@@ -7,9 +7,9 @@ import type { DocumentOpener, OpenOutcome, TempFiles } from './types';
 declare global {
   interface Window {
     /** Dev server and test build only: every file the browser's opener was asked to open. */
-    __qorOpenedDocuments?: Array<{ path: string; mime: string; base64: string }>;
+    __qorViewedDocuments?: Array<{ path: string; mime: string; base64: string }>;
     /** Dev server and test build only: when set, the browser's opener fails with this message. */
-    __qorOpenerFailure?: string;
+    __qorViewerFailure?: string;
   }
 }
 
@@ -37,8 +37,8 @@ export function browserDocuments(): { tempFiles: TempFiles; documentOpener: Docu
       async open(path, mime): Promise<OpenOutcome> {
         const bytes = cache.get(path);
         if (__QOR_TEST_AIDS__) {
-          (window.__qorOpenedDocuments ??= []).push({ path, mime, base64: bytes ? encodeBase64(bytes) : '' });
-          if (window.__qorOpenerFailure) return { opened: false, message: window.__qorOpenerFailure };
+          (window.__qorViewedDocuments ??= []).push({ path, mime, base64: bytes ? encodeBase64(bytes) : '' });
+          if (window.__qorViewerFailure) return { opened: false, message: window.__qorViewerFailure };
         }
         if (!bytes) return { opened: false, message: OPEN_FAILED };
         const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime }));
