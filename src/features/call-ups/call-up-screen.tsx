@@ -7,6 +7,7 @@ import type { JsonMap } from '../../core/api/types';
 import { useOpenAttachment } from '../../core/files/use-attachment';
 import { PageFrame, PageList, PageSpinner, useDialogs, usePageLoad, useSend, useSubPage } from '../../core/page';
 import { usePost } from '../../core/scope/scope';
+import type { CssColor } from '../../core/theme/brand';
 import { ErrorBanner } from '../../core/widgets/error-banner';
 import { Icon } from '../../core/widgets/icon';
 import { NavCard } from '../../core/widgets/nav-card';
@@ -17,6 +18,8 @@ import { JustifyDialog, JUSTIFY_TITLE, type Justification } from './justify-dial
 import './call-ups.css';
 
 export const NO_REASON = 'Informe o motivo da ausência.';
+
+const ROW_PALETTE: readonly CssColor[] = ['#c2410c', '#9a3412', '#b45309'];
 
 export function CallUpScreen({ id }: { id?: number }) {
   return id === undefined ? (
@@ -67,7 +70,7 @@ function CallUpList() {
       renderRow={(callUp) => {
         const row = listRowView(callUp);
         return (
-          <NavCard icon={megaphoneOutline} title={row.title} size="medium" className="call-up-row" onOpen={() => open(callUp)}>
+          <NavCard icon={megaphoneOutline} title={row.title} palette={ROW_PALETTE} size="medium" className="call-up-row" onOpen={() => open(callUp)}>
             <span className="call-up-row__line">{row.when}</span>
             <span className="call-up-row__line">{row.place}</span>
           </NavCard>

@@ -7,7 +7,7 @@ import { DialogShell, useMounted, type CloseFn } from '../../core/page';
 import type { ChosenFile } from '../../core/platform/types';
 import { usePlatform } from '../../core/scope/scope';
 import { QorTheme } from '../../core/theme/theme';
-import { QorButton } from '../../core/widgets/qor-button';
+import { CardButton } from '../../core/widgets/card-button';
 import { FILE_GROUP, MAX_FILES, withChosen } from './call-up-logic';
 
 export const JUSTIFY_TITLE = 'Justificar ausência';
@@ -68,11 +68,13 @@ export function JustifyDialog({ onClose }: { onClose: CloseFn<Justification> }) 
         value={complement}
         onIonInput={(e) => setComplement(e.detail.value ?? '')}
       />
-      <QorButton
+      <CardButton
         label={files.length === 0 ? 'Anexar comprovante' : `${files.length} anexo(s)`}
         icon={attachOutline}
-        outlined
-        onPressed={files.length < MAX_FILES ? () => void attach() : null}
+        variant="outline"
+        className="call-up-justify__attach"
+        disabled={files.length >= MAX_FILES}
+        onClick={() => void attach()}
       />
       <p className="call-up-justify__hint">PDF, JPG ou PNG • até 8 MB por arquivo • máximo 5</p>
     </DialogShell>
