@@ -1,13 +1,14 @@
 // Attendance: without a session id the association's report (indicators and records), with one
 // the roll call of that session, where each athlete's attendance is recorded and the files of a
 // justification are opened.
-import { analyticsOutline, attachOutline, checkmarkCircleOutline, closeCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { analyticsOutline, checkmarkCircleOutline, closeCircleOutline, removeCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { readMap, readMapList, textOf, textOr } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import { useOpenAttachment } from '../../core/files/use-attachment';
-import { EmptyState, PageFrame, PageList, useDialogs, useMounted, usePageLoad } from '../../core/page';
+import { EmptyState, PageFrame, PageList, useBannerLoad, useDialogs, useMounted } from '../../core/page';
 import { usePost } from '../../core/scope/scope';
+import { AttachmentButton } from '../../core/widgets/attachment-button';
 import { CardButton } from '../../core/widgets/card-button';
 import { ErrorBanner } from '../../core/widgets/error-banner';
 import { Icon } from '../../core/widgets/icon';
@@ -31,29 +32,6 @@ export function FrequencyScreen({ id }: { id?: number }) {
   );
 }
 
-/**
- * The page's load with the error text kept in the banner until the next success: a failure of
- * the newest load sets it, its success clears it, and a failed action sets it too.
- */
-function useAttendanceLoad(action: string, request: JsonMap, onData?: (dados: JsonMap) => void) {
-  const post = usePost();
-  const [error, setError] = useState('');
-  const page = usePageLoad(async (signal) => {
-    try {
-      const dados = readMap((await post(action, request)).dados);
-      if (!signal.aborted) {
-        setError('');
-        onData?.(dados);
-      }
-      return dados;
-    } catch (failure) {
-      if (!signal.aborted) setError(String(failure));
-      throw failure;
-    }
-  });
-  return { page, error, setError };
-}
-
 function Indicators({ indicators }: { indicators: JsonMap }) {
   return (
     <ul className="attendance-metrics" aria-label="Indicadores">
@@ -72,7 +50,8 @@ function Status({ code }: { code: unknown }) {
 }
 
 function Report() {
-  const { page, error } = useAttendanceLoad('frequencia_report', {});
+  const post = usePost();
+  const { page, error } = useBannerLoad(async () => readMap((await post('frequencia_report')).dados));
   const data = page.data ?? {};
   return (
     <PageList
@@ -101,9 +80,11 @@ function RollCall({ id, onTitle }: { id: number; onTitle: (title: string) => voi
   const post = usePost();
   const mounted = useMounted();
   const { openDialog } = useDialogs();
-  const { page, error, setError } = useAttendanceLoad('frequencia_detail', { id }, (dados) =>
-    onTitle(textOf(readMap(dados.sessao).titulo).trim()),
-  );
+  const { page, error, setError } = useBannerLoad(async (signal) => {
+    const dados = readMap((await post('frequencia_detail', { id })).dados);
+    if (!signal.aborted) onTitle(textOf(readMap(dados.sessao).titulo).trim());
+    return dados;
+  });
   const { loading, reload } = page;
   const openAttachment = useOpenAttachment('frequencia_attachment', 'qor_', setError);
   // An athlete whose request is running ignores further taps on its buttons.
@@ -169,10 +150,12 @@ function RollCall({ id, onTitle }: { id: number; onTitle: (title: string) => voi
             ))}
           >
             {readMapList(athlete.anexos_lista).map((attachment, index) => (
-              <button key={index} type="button" className="attendance-attachment" onClick={() => void openAttachment(attachment)}>
-                <Icon icon={attachOutline} />
-                {textOr(attachment.nome_original, 'Anexo')}
-              </button>
+              <AttachmentButton
+                key={index}
+                className="attendance-attachment"
+                label={textOr(attachment.nome_original, 'Anexo')}
+                onOpen={() => void openAttachment(attachment)}
+              />
             ))}
           </RecordCard>
         );

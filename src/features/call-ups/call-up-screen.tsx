@@ -1,13 +1,14 @@
 // The athlete's call-ups: without an id the list of those addressed to them, with one the call-up's
 // public information, the justification of absence with its history and files, and a new one.
-import { attachOutline, createOutline, documentTextOutline, megaphoneOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { createOutline, documentTextOutline, megaphoneOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { readInt, readMap, readMapList, textOf, textOr } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import { useOpenAttachment } from '../../core/files/use-attachment';
-import { PageFrame, PageList, PageSpinner, useDialogs, usePageLoad, useSend, useSubPage } from '../../core/page';
+import { PageFrame, PageList, PageSpinner, useBannerLoad, useDialogs, useSend, useSubPage } from '../../core/page';
 import { usePost } from '../../core/scope/scope';
 import type { CssColor } from '../../core/theme/brand';
+import { AttachmentButton } from '../../core/widgets/attachment-button';
 import { ErrorBanner } from '../../core/widgets/error-banner';
 import { Icon } from '../../core/widgets/icon';
 import { NavCard } from '../../core/widgets/nav-card';
@@ -33,29 +34,10 @@ export function CallUpScreen({ id }: { id?: number }) {
   );
 }
 
-/**
- * The page's load with its error text, which stays in the banner until the next success: the
- * newest load's failure sets it, its success clears it, a failed action sets it too.
- */
-function useCallUpLoad<T>(action: string, request: JsonMap, read: (dados: unknown) => T) {
-  const post = usePost();
-  const [error, setError] = useState('');
-  const page = usePageLoad(async (signal) => {
-    try {
-      const data = read((await post(action, request)).dados);
-      if (!signal.aborted) setError('');
-      return data;
-    } catch (failure) {
-      if (!signal.aborted) setError(String(failure));
-      throw failure;
-    }
-  });
-  return { page, error, setError };
-}
-
 function CallUpList() {
   const subPage = useSubPage();
-  const { page, error } = useCallUpLoad('call_up_list', {}, readMapList);
+  const post = usePost();
+  const { page, error } = useBannerLoad(async () => readMapList((await post('call_up_list')).dados));
   // Coming back from a call-up does not reload the list.
   const open = (callUp: JsonMap) =>
     void subPage.open<never>(() => <CallUpScreen id={readInt(callUp.id)} />, { label: 'Convocação' });
@@ -83,7 +65,7 @@ function CallUpList() {
 function CallUpDetail({ id }: { id: number }) {
   const post = usePost();
   const { openDialog } = useDialogs();
-  const { page, error, setError } = useCallUpLoad('call_up_detail', { id }, readMap);
+  const { page, error, setError } = useBannerLoad(async () => readMap((await post('call_up_detail', { id })).dados));
   const { loading, reload } = page;
   const openAttachment = useOpenAttachment('call_up_attachment', 'qor_call_up_', setError);
   // Busy from the dialog's close to the server's reply: a second tap sends nothing.
@@ -152,10 +134,12 @@ function CallUpDetail({ id }: { id: number }) {
         </QorCard>
       )}
       {readMapList(callUp.anexos).map((attachment, index) => (
-        <button key={index} type="button" className="call-up-attachment" onClick={() => void openAttachment(attachment)}>
-          <Icon icon={attachOutline} />
-          {textOr(attachment.nome_original, 'Anexo')}
-        </button>
+        <AttachmentButton
+          key={index}
+          className="call-up-attachment"
+          label={textOr(attachment.nome_original, 'Anexo')}
+          onOpen={() => void openAttachment(attachment)}
+        />
       ))}
       <QorButton label="JUSTIFICAR AUSÊNCIA" icon={createOutline} onPressed={busy ? null : () => void justify()} />
     </div>
