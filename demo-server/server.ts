@@ -5,7 +5,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { createAccountModule } from './actions/account';
 import { createAnalysesModule } from './actions/analyses';
+import { createAttendanceModule } from './actions/attendance';
 import { createAuthModule } from './actions/auth';
+import { createCallUpsModule } from './actions/call-ups';
 import { createCompetitionsModule } from './actions/competitions';
 import { createDevicesModule, type DemoDevice } from './actions/devices';
 import { createFinanceModule } from './actions/finance';
@@ -58,7 +60,8 @@ export const ACTION_PATH = '/sistema/api_mobile.php';
 export const V2_PREFIX = '/sistema/api/v2/';
 export const SESSION_INVALID = 'Sessão inválida. Faça login novamente.';
 
-const MAX_BODY_BYTES = 10 * 1024 * 1024;
+// Five files of 8 MB in base64 fit.
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 export const MAX_COMPETITIONS = 100_000;
 
@@ -168,6 +171,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createScoresheetModule(),
     createTrainingModule(trainingSessions),
     createTrainingCourtModule(trainingSessions),
+    createAttendanceModule(trainingSessions),
+    createCallUpsModule(),
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),

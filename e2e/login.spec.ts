@@ -1,7 +1,7 @@
 // The login page: the CPF mask, e-mail addresses, the saved login, the web pages opened outside
 // the app, and the pending route after login.
 import type { Page } from '@playwright/test';
-import { abort, expect, hold, member, nextFrame, screenshot, signIn, standIn, test } from './fixtures';
+import { abort, expect, hold, member, nextFrame, screenshot, shown, signIn, standIn, test } from './fixtures';
 
 const identifierField = (page: Page) => page.getByLabel('CPF ou e-mail da equipe');
 const passwordField = (page: Page) => page.getByLabel('Senha', { exact: true });
@@ -192,6 +192,6 @@ test.describe('pending route', () => {
     await passwordField(page).fill(who.senha);
     await enter(page);
     await expect(page).toHaveURL(/\/call-ups\/12$/);
-    await expect(page.getByText('Em breve')).toBeVisible();
+    await expect(shown(page).getByRole('heading', { name: 'Convocação', exact: true, level: 1 })).toBeVisible();
   });
 });

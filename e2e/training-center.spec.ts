@@ -182,11 +182,13 @@ test('"Chamada" opens the roll call, "Frequência" the report', async ({ page })
   await openCenter(page);
   await sessionCard(page, 'Recepção e passe').getByRole('button', { name: 'Chamada' }).click();
   await expect(page).toHaveURL(/\/frequency\/302$/);
-  await expect(shown(page).getByText('Em breve')).toBeVisible();
+  await expect(heading(page, 'Chamada')).toBeVisible();
+  await expect(shown(page).locator('.qor-header__subtitle')).toHaveText('Recepção e passe');
   await shown(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(heading(page, 'Centro de Treinamento')).toBeVisible();
   await tile(page, 'Frequência').click();
   await expect(page).toHaveURL(/\/frequency$/);
+  await expect(heading(page, 'Frequência')).toBeVisible();
 });
 
 test('"Editar" fetches the session once however often it is tapped, then opens the builder', async ({ page, reply, received }) => {

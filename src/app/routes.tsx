@@ -33,8 +33,8 @@ function withRecord<K extends string>(key: K) {
 const legal = lazyPage(() => import('../features/legal/legal-screen'), 'LegalScreen');
 const settingsHub = lazyPage(() => import('../features/settings/settings-screen'), 'SettingsScreen');
 const trainingCenter = lazyPage(() => import('../features/training-center/center/training-center-screen'), 'TrainingCenterScreen');
-const frequency = placeholder<{ id?: number }>('Frequência');
-const callUps = placeholder<{ id?: number }>('Convocações');
+const frequency = lazyPage(() => import('../features/attendance/frequency-screen'), 'FrequencyScreen');
+const callUps = lazyPage(() => import('../features/call-ups/call-up-screen'), 'CallUpScreen');
 const raffles = placeholder<{ admin: boolean }>('Rifas');
 const myRaffles = placeholder<{ admin: boolean }>('Minhas rifas');
 

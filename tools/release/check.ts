@@ -30,6 +30,8 @@ export const RELEASE_PATHS = {
 const TEST_AID_MARKERS: readonly { pattern: RegExp; what: string }[] = [
   { pattern: /__qorFeedAppLink/, what: 'the test hook window.__qorFeedAppLink' },
   { pattern: /__qorOpen/, what: 'the test hook window.__qorOpen' },
+  { pattern: /__qorViewedDocuments/, what: 'the test hook window.__qorViewedDocuments' },
+  { pattern: /__qorViewerFailure/, what: 'the test hook window.__qorViewerFailure' },
   // The system's device files ("/dev/null" in a library) are not pages.
   { pattern: /["'`]\/dev\/(?!(?:null|u?random|std(?:in|out|err)|tty|shm|fd)\b)[A-Za-z]/, what: 'a development page route ("/dev/...")' },
 ];

@@ -6,6 +6,7 @@ export { PageList, type FailureDisplay, type PageListProps } from './page-list';
 export { TextPage } from './text-page';
 export { useMounted } from './use-mounted';
 export { usePageLoad, type PageLoad, type PageLoadOptions } from './use-page-load';
+export { useBannerLoad, type BannerLoad } from './use-banner-load';
 export { PageLoader, type PageLoadFn, type PageLoadState } from './page-loader';
 export { LatestRequest, type RequestTicket } from './latest-request';
 export { useSend, type Send, type SendOptions } from './use-send';

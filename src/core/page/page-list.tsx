@@ -26,8 +26,8 @@ export interface PageListProps<R> {
   /** The text of the card shown when there are no rows (once loaded, and no failure card shown). */
   empty?: string;
   failure?: FailureDisplay;
-  /** While loading the spinner replaces the rows ("replace") or follows them ("after"). */
-  whileLoading?: 'replace' | 'after';
+  /** While loading the spinner replaces the rows ("replace"), or stands before ("before") or after ("after") them. */
+  whileLoading?: 'replace' | 'before' | 'after';
   /** The failure card's "Tentar novamente" runs this; without it the card has no button. */
   onRetry?: () => void;
 }
@@ -72,6 +72,7 @@ export function PageList<R>({
     <div className="qor-list">
       {lead}
       {failed && failure === 'banner' && <ErrorBanner message={String(error)} />}
+      {loading && whileLoading === 'before' && <PageSpinner />}
       {body}
       {trail}
       {loading && whileLoading === 'after' && <PageSpinner />}

@@ -2,6 +2,7 @@
 // content address and the bytes go through the app's own small plugin; in the browser the chosen
 // "path" is the suggested name and writing it downloads the bytes under that name.
 import { registerPlugin } from '@capacitor/core';
+import { encodeBase64 } from '../files/base64';
 import type { FileWriter, SaveDialog } from './types';
 
 export function browserSaveDialog(): SaveDialog {
@@ -36,12 +37,6 @@ interface QorFileSaverPlugin {
 
 const QorFileSaver = registerPlugin<QorFileSaverPlugin>('QorFileSaver');
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 export function capacitorSaveDialog(): SaveDialog {
   return {
     async choose({ suggestedName, mime }) {
@@ -53,6 +48,6 @@ export function capacitorSaveDialog(): SaveDialog {
 
 export function capacitorFileWriter(): FileWriter {
   return {
-    write: (path, bytes) => QorFileSaver.writeBase64({ uri: path, data: toBase64(bytes) }),
+    write: (path, bytes) => QorFileSaver.writeBase64({ uri: path, data: encodeBase64(bytes) }),
   };
 }

@@ -1,5 +1,6 @@
 // Lets the user choose files; each arrives as base64 with its name and MIME type.
-import type { FileSelector, PickedFile } from './types';
+import { decodeBase64 } from '../files/base64';
+import type { FileSelector, MultiFileSelector, PickedFile } from './types';
 
 /** Reads a browser File as base64 (without the "data:...;base64," prefix). */
 export function fileToBase64(file: Blob): Promise<string> {
@@ -77,6 +78,53 @@ export function capacitorFileSelector(): FileSelector {
         files.push({ name: file.name, mime: file.mimeType || 'application/octet-stream', base64 });
       }
       return files;
+    },
+  };
+}
+
+/** Several files of one type group through the browser's file dialog; bytes are read on demand. */
+export function browserMultiFileSelector(): MultiFileSelector {
+  return {
+    async choose(group) {
+      const accept = [...group.extensions.map((ext) => `.${ext}`), ...group.mimes];
+      const files = await chooseWithInput({ accept, multiple: true });
+      return (files ?? []).map((file) => ({
+        name: file.name,
+        size: file.size,
+        read: async () => new Uint8Array(await file.arrayBuffer()),
+      }));
+    },
+  };
+}
+
+/**
+ * @capawesome/capacitor-file-picker without the data, which @capacitor/filesystem reads only when
+ * asked: the size is known first, so a big scan is never read to be refused.
+ */
+export function capacitorMultiFileSelector(): MultiFileSelector {
+  return {
+    async choose(group) {
+      const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+      let picked;
+      try {
+        picked = await FilePicker.pickFiles({ types: [...group.mimes], limit: 0, readData: false });
+      } catch (error) {
+        if (error instanceof Error && error.message === CANCELLED) return [];
+        throw error;
+      }
+      return picked.files.map((file) => ({
+        name: file.name,
+        size: file.size,
+        read: async () => {
+          if (!file.path) throw new Error('Não foi possível ler o arquivo.');
+          const { Filesystem } = await import('@capacitor/filesystem');
+          const { data } = await Filesystem.readFile({ path: file.path });
+          if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+          const bytes = decodeBase64(data);
+          if (!bytes) throw new Error('Não foi possível ler o arquivo.');
+          return bytes;
+        },
+      }));
     },
   };
 }

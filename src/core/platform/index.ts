@@ -2,7 +2,8 @@
 import { Capacitor } from '@capacitor/core';
 import { createAppLinkSource } from './app-links';
 import { browserClipboard, capacitorClipboard } from './clipboard';
-import { browserFileSelector, capacitorFileSelector } from './file-selector';
+import { browserDocuments, capacitorDocumentOpener, capacitorTempFiles } from './documents';
+import { browserFileSelector, browserMultiFileSelector, capacitorFileSelector, capacitorMultiFileSelector } from './file-selector';
 import { browserFileWriter, browserSaveDialog, capacitorFileWriter, capacitorSaveDialog } from './file-saver';
 import { browserImagePicker, capacitorImagePicker } from './image-picker';
 import { createLifecycle } from './lifecycle';
@@ -15,6 +16,7 @@ import { browserUrlLauncher, capacitorUrlLauncher } from './url-launcher';
 
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
+  const documents = native ? null : browserDocuments();
   return {
     secureStorage: native ? capacitorSecureStorage() : browserSecureStorage(),
     preferences: native ? capacitorPreferences() : browserPreferences(),
@@ -28,5 +30,8 @@ export function createPlatform(): Platform {
     clipboard: native ? capacitorClipboard() : browserClipboard(),
     saveDialog: native ? capacitorSaveDialog() : browserSaveDialog(),
     fileWriter: native ? capacitorFileWriter() : browserFileWriter(),
+    multiFileSelector: native ? capacitorMultiFileSelector() : browserMultiFileSelector(),
+    tempFiles: documents ? documents.tempFiles : capacitorTempFiles(),
+    documentOpener: documents ? documents.documentOpener : capacitorDocumentOpener(),
   };
 }

@@ -92,6 +92,42 @@ export interface FileSelector {
   open(options: { accept: string[]; multiple?: boolean }): Promise<PickedFile[] | null>;
 }
 
+/** A group of file types offered together by the selector ("PDF ou imagem"). */
+export interface FileTypeGroup {
+  label: string;
+  /** Extensions without the dot, lower-case. */
+  extensions: readonly string[];
+  /** The MIME types of those extensions. */
+  mimes: readonly string[];
+}
+
+/** A chosen file: its name and size are known before its bytes are read. */
+export interface ChosenFile {
+  name: string;
+  size: number;
+  read(): Promise<Uint8Array>;
+}
+
+export interface MultiFileSelector {
+  /** The files chosen, in order; an empty list when the user cancels. */
+  choose(group: FileTypeGroup): Promise<ChosenFile[]>;
+}
+
+export interface TempFiles {
+  /**
+   * Writes bytes under one file name (a single safe segment) in the app's private cache
+   * directory, replacing an earlier file of that name; gives the path to open it by.
+   */
+  write(name: string, bytes: Uint8Array): Promise<string>;
+}
+
+export type OpenOutcome = { opened: true } | { opened: false; message: string };
+
+export interface DocumentOpener {
+  /** Shows the file in the phone's viewer for its type; when it cannot, the opener's own message. */
+  open(path: string, mime: string): Promise<OpenOutcome>;
+}
+
 /** The system clipboard. */
 export interface Clipboard {
   write(text: string): Promise<void>;
@@ -120,4 +156,7 @@ export interface Platform {
   clipboard: Clipboard;
   saveDialog: SaveDialog;
   fileWriter: FileWriter;
+  multiFileSelector: MultiFileSelector;
+  tempFiles: TempFiles;
+  documentOpener: DocumentOpener;
 }

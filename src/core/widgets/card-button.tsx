@@ -14,16 +14,18 @@ export interface CardButtonProps {
   ariaLabel?: string;
   /** Shown on hover and long press (an icon-only button's tooltip). */
   tooltip?: string;
+  /** For one of a set of choices: whether it is the current one (said to assistive technology). */
+  pressed?: boolean;
 }
 
 /**
  * A button on a card or a list row: a plain button with an inline icon, cheap enough to repeat
  * on every row of a long list.
  */
-export function CardButton({ label, icon, onClick, variant = 'filled', disabled = false, className, ariaLabel, tooltip }: CardButtonProps) {
+export function CardButton({ label, icon, onClick, variant = 'filled', disabled = false, className, ariaLabel, tooltip, pressed }: CardButtonProps) {
   const classes = `qor-card-button qor-card-button--${variant}${className ? ` ${className}` : ''}`;
   return (
-    <button type="button" className={classes} onClick={onClick} disabled={disabled} aria-label={ariaLabel} title={tooltip}>
+    <button type="button" className={classes} onClick={onClick} disabled={disabled} aria-label={ariaLabel} aria-pressed={pressed} title={tooltip}>
       {icon && <Icon icon={icon} className="qor-card-button__icon" />}
       {label !== '' && <span className="qor-card-button__label">{label}</span>}
     </button>

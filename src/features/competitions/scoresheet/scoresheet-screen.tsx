@@ -7,6 +7,7 @@ import type { JsonMap } from '../../../core/api/types';
 import { makePost } from '../../../core/auth/post';
 import { ApiException } from '../../../core/api/api-client';
 import { textOf } from '../../../core/api/readers';
+import { decodeBase64 } from '../../../core/files/base64';
 import { delayBusy, ErrorCard, PageFrame, PageSpinner, useDialogs, useMounted, usePageFrame, useSnack, useSubPage } from '../../../core/page';
 import { useApi, useAuth, usePlatform } from '../../../core/scope/scope';
 import { CardButton } from '../../../core/widgets/card-button';
@@ -16,7 +17,7 @@ import { EVENT_DIALOG_WIDTH, SANCTION_TITLE, SanctionDialog, SUBSTITUTION_TITLE,
 import { Scoreboard } from './scoreboard';
 import { gameContextView, sheetEstado, sheetStage, sheetStatus, sheetSubtitle, sheetSumula, type GameContextView, type Side } from './scoresheet-logic';
 import { DRAW_TITLE, DrawDialog, EMAIL_TITLE, EmailDialog, LineupScreen, PreGameCard, PreGameDetailsScreen, RosterScreen } from './sheet-stages';
-import { clockTime, decodeBase64, safePdfName, sheetTeam, type TeamRef } from './sheet-stages-logic';
+import { clockTime, safePdfName, sheetTeam, type TeamRef } from './sheet-stages-logic';
 import { INITIAL_SHEET_STATE, SheetRequests, type SheetState } from './sheet-requests';
 import '../shared/court.css';
 import './scoresheet.css';

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/api/types';
 import {
   clockTime,
-  decodeBase64,
   INITIAL_LINEUP,
   lineupPayload,
   nextSetInfo,
@@ -167,15 +166,5 @@ describe('PDF', () => {
     ['relatorio', 'relatorio.pdf'],
   ])('suggests %j as %s', (name, safe) => {
     expect(safePdfName(name)).toBe(safe);
-  });
-
-  it.each([
-    ['JVBERi0=', [37, 80, 68, 70, 45]],
-    ['', []],
-    ['not base64!', null],
-    ['QUJD\nREVG', [65, 66, 67, 68, 69, 70]],
-  ])('decodes %j', (text, bytes) => {
-    const decoded = decodeBase64(text);
-    expect(decoded === null ? null : [...decoded]).toEqual(bytes);
   });
 });

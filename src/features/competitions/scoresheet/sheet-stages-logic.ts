@@ -273,15 +273,3 @@ export function safePdfName(value: unknown): string {
   if (!name.toLowerCase().endsWith('.pdf')) name += '.pdf';
   return name;
 }
-
-/** Standard base64 to bytes; null when it is not base64. */
-export function decodeBase64(text: string): Uint8Array | null {
-  const clean = text.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 === 1) return null;
-  try {
-    const binary = atob(clean);
-    return Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  } catch {
-    return null;
-  }
-}
