@@ -55,12 +55,12 @@ export function useAcademyPages(): AcademyPages {
 function AthletePages({ start, target }: { start: AthletePageKey; target: AcademyTarget }) {
   const [key, setKey] = useState<AthletePageKey>(start);
   const subPage = useSubPage();
-  const host = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLSpanElement>(null);
   const label = academyFeature(key).label;
 
-  // The sub-page's name follows the page it shows.
+  // The sub-page's name follows the page it shows (the modal keeps its name on its dialog part).
   useEffect(() => {
-    host.current?.closest('ion-modal')?.setAttribute('aria-label', label);
+    host.current?.closest('ion-modal')?.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
   }, [label]);
 
   const nav = useMemo<AcademyNav>(
@@ -77,9 +77,8 @@ function AthletePages({ start, target }: { start: AthletePageKey; target: Academ
   const Page = ATHLETE_PAGES[key];
   return (
     <AcademyNavContext.Provider value={nav}>
-      <div ref={host} className="academy-pages-host">
-        <Page key={key} target={target} />
-      </div>
+      <span ref={host} hidden />
+      <Page key={key} target={target} />
     </AcademyNavContext.Provider>
   );
 }

@@ -36,7 +36,6 @@ export function AthleteSelector({ athletes, onChoose }: { athletes: readonly unk
         void field.current?.getInputElement().then((input) => input.blur());
       }}
     >
-      <span className="academy-athletes__handle" aria-hidden="true" />
       <h2 className="academy-athletes__title">
         <Icon icon={peopleOutline} className="academy-athletes__title-icon" />
         Selecionar atleta

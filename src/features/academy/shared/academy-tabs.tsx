@@ -10,7 +10,7 @@ const TAB_KEYS: readonly AcademyKey[] = ['hoje', 'planos', 'rotinas', 'historico
 export function AcademyTabs({ current }: { current: AcademyKey }) {
   const nav = useAcademyNav();
   return (
-    <nav className="academy-tabs" aria-label="Páginas da academia">
+    <div className="academy-tabs" role="group" aria-label="Páginas da academia">
       {TAB_KEYS.map((key) => {
         const { label, icon } = academyFeature(key);
         const selected = key === current;
@@ -33,6 +33,6 @@ export function AcademyTabs({ current }: { current: AcademyKey }) {
         <Icon icon={ACADEMY_FEATURES.find((f) => f.key === 'exercicios')!.icon} className="academy-chip__icon" />
         Exercícios
       </button>
-    </nav>
+    </div>
   );
 }
