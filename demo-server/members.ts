@@ -179,6 +179,20 @@ const SEEDS: readonly MemberSeed[] = [
     capabilities: ['competition.view'],
     tipoAcesso: 'usuario',
   },
+  {
+    // An athlete who uses the academy but whose access is linked to no athlete record yet.
+    id: 9,
+    label: 'aluno',
+    cpfBase: '258147369',
+    email: 'aluno@qor.demo',
+    senha: 'aluno123',
+    nome: 'Lucas',
+    nomeCompleto: 'Lucas Pereira Dias',
+    perfis: ['Atleta'],
+    modulos: ['academia', 'mensagens'],
+    capabilities: ['competition.view'],
+    tipoAcesso: 'usuario',
+  },
 ];
 
 function tokenFor(seed: MemberSeed): string {

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAccountModule } from './actions/account';
+import { createAcademyModule } from './actions/academy';
 import { createAnalysesModule } from './actions/analyses';
 import { createAttendanceModule } from './actions/attendance';
 import { createAuthModule } from './actions/auth';
@@ -176,6 +177,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),
+    createAcademyModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

@@ -56,7 +56,7 @@ export const ROUTES: RouteEntry[] = [
   route('/frequency/:id', 'standard', frequency, ({ params }) => ({ id: optionalId(params.id) })),
   route('/call-ups', 'standard', callUps),
   route('/call-ups/:id', 'standard', callUps, ({ params }) => ({ id: optionalId(params.id) })),
-  route('/academy', 'swipe-back', placeholder('Academia')),
+  route('/academy', 'swipe-back', lazyPage(() => import('../features/academy/hub/academy-screen'), 'AcademyScreen')),
   route('/athletes', 'swipe-back', lazyPage(() => import('../features/people/athletes/athletes-screen'), 'AthletesScreen')),
   route('/trainings', 'swipe-back', lazyPage(() => import('../features/trainings/list/trainings-screen'), 'TrainingsScreen')),
   route('/finance', 'swipe-back', lazyPage(() => import('../features/finance/entries/finance-screen'), 'FinanceScreen')),

@@ -25,6 +25,8 @@ export interface DialogOptions {
   label?: string;
   /** A tap outside (and Android back, Escape) closes it (default on); off, only its own buttons do. */
   dismissible?: boolean;
+  /** An extra class on the modal, for a page's own sizes and backdrop. */
+  className?: string;
 }
 
 export interface ConfirmOptions {
@@ -69,6 +71,7 @@ export function useDialogs(): Dialogs {
   const openDialog = useCallback(
     <T,>(render: (close: CloseFn<T>) => ReactNode, options: DialogOptions = {}) => {
       const htmlAttributes = options.label ? { 'aria-label': options.label } : undefined;
+      const extra = options.className ? ` ${options.className}` : '';
       if (options.sheet && options.breakpoints && options.breakpoints.some((b) => b > 0)) {
         const stops = [0, ...options.breakpoints.filter((b) => b > 0 && b <= 1)].sort((a, b) => a - b);
         const initial = options.initialBreakpoint !== undefined && stops.includes(options.initialBreakpoint) ? options.initialBreakpoint : stops[1];
@@ -78,14 +81,14 @@ export function useDialogs(): Dialogs {
             // sheet be dragged only while its content is scrolled to the top.
             <ScrollBody className="qor-sheet-body qor-sheet-body--tall ion-content-scroll-host">{render(close)}</ScrollBody>
           ),
-          { breakpoints: stops, initialBreakpoint: initial, expandToScroll: false, cssClass: 'qor-sheet qor-sheet--tall', htmlAttributes },
+          { breakpoints: stops, initialBreakpoint: initial, expandToScroll: false, cssClass: `qor-sheet qor-sheet--tall${extra}`, htmlAttributes },
         );
       }
       if (options.sheet) {
         return openModal<T>((close) => <ScrollBody className="qor-sheet-body">{render(close)}</ScrollBody>, {
           breakpoints: [0, 1],
           initialBreakpoint: 1,
-          cssClass: 'qor-sheet',
+          cssClass: `qor-sheet${extra}`,
           htmlAttributes,
         });
       }
@@ -96,7 +99,7 @@ export function useDialogs(): Dialogs {
             {render(close)}
           </ScrollBody>
         ),
-        { cssClass: 'qor-dialog', htmlAttributes, backdropDismiss: options.dismissible ?? true },
+        { cssClass: `qor-dialog${extra}`, htmlAttributes, backdropDismiss: options.dismissible ?? true },
       );
     },
     [openModal],

@@ -10,6 +10,8 @@ import { MessageSyncCoordinator } from '../messaging/message-sync-coordinator';
 import { NativeDeepLinkService } from '../navigation/native-deep-link-service';
 import { PendingNavigation } from '../navigation/pending-navigation';
 import { PushService } from '../notifications/push-service';
+import { RestTimerController } from '../rest-timer/rest-timer-controller';
+import { AcademyWatchService } from '../watch/academy-watch-service';
 import { createPlatform } from '../platform';
 import type { Platform } from '../platform/types';
 
@@ -49,6 +51,13 @@ export const authEntry = entry<AuthController>(
   (s) =>
     new AuthController(s.read(apiClientEntry), s.read(credentialStoreEntry), s.read(pushServiceEntry), s.read(messageSyncEntry)),
 );
+/** The app-wide rest countdown; disposing the scope stops its interval. */
+export const restTimerEntry = entry<RestTimerController>(
+  'RestTimerController',
+  () => new RestTimerController(),
+  (t) => t.dispose(),
+);
+export const academyWatchEntry = entry<AcademyWatchService>('AcademyWatchService', () => new AcademyWatchService());
 /** The page post operation: adds the session token to every action call. */
 export const postEntry = entry<PostFn>('post', (s) => makePost(s.read(apiClientEntry), s.read(authEntry)));
 

@@ -1,0 +1,30 @@
+// The three lines of a finished workout: its name, its date as sent and its volume.
+import { readIntOrNull, textOf, textOr } from '../../../core/api/readers';
+import type { JsonMap } from '../../../core/api/types';
+import { volumeLabel } from '../../../core/utils/validators';
+import { firstPresent } from './academy-ops';
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A number sent as a number or a decimal text; null for a text that is no number. */
+function readNumberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = textOf(value).trim();
+  return DECIMAL.test(text) ? Number(text) : null;
+}
+
+export interface HistoryLines {
+  title: string;
+  date: string;
+  volume: string;
+}
+
+export function historyLines(session: JsonMap): HistoryLines {
+  const volume = session.volume_total == null ? 0 : readNumberOrNull(session.volume_total);
+  const series = session.series_concluidas == null ? 0 : readIntOrNull(session.series_concluidas);
+  return {
+    title: textOr(session.treino_nome, 'Treino'),
+    date: textOf(firstPresent(session.data_fim, session.finalizado_em, session.data)),
+    volume: volumeLabel(volume, series),
+  };
+}
