@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAccountModule } from './actions/account';
+import { createAdminSettingsModule } from './actions/admin-settings';
 import { createAnalysesModule } from './actions/analyses';
 import { createAuthModule } from './actions/auth';
 import { createCompetitionsModule } from './actions/competitions';
@@ -169,6 +170,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),
+    createAdminSettingsModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];
