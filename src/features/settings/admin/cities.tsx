@@ -1,49 +1,30 @@
 // The cities used by the system: searchable, created and edited here.
 import { IonButton } from '@ionic/react';
-import { createOutline, locationOutline } from 'ionicons/icons';
+import { locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { readMapList, textOf } from '../../../core/api/readers';
+import { textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { IonToggle } from '../../../core/ionic/toggle';
-import { DialogShell, PageList, useDialogs, type CloseFn } from '../../../core/page';
-import { CardButton } from '../../../core/widgets/card-button';
-import { RecordCard } from '../../../core/widgets/record-card';
+import { DialogShell, type CloseFn } from '../../../core/page';
 import { SettingsField } from '../shared/settings-field';
+import { EditableRecords } from './editable-records';
 import { cityLine, citySaveBody, cityTitle, initialCity, UF_LENGTH, type CityForm } from './module-logic';
-import { ModuleSearch } from './module-search';
 import type { ModuleData } from './use-module-data';
 
 export function CitiesBody({ data }: { data: ModuleData }) {
-  const { openDialog } = useDialogs();
-
-  const edit = async (city: JsonMap | null) => {
-    const title = city ? 'Editar cidade' : 'Nova cidade';
-    const form = await openDialog<CityForm>((close) => <CityDialog title={title} city={city} onClose={close} />, { label: title });
-    if (form) data.save('settings_cities_save', citySaveBody(city, form));
-  };
-
   return (
-    <PageList
-      load={{ loading: data.loading, error: null }}
-      rows={readMapList(data.data)}
-      failure="none"
-      lead={
-        <>
-          <ModuleSearch data={data} />
-          <div className="settings-tools">
-            <CardButton icon={locationOutline} label="Nova cidade" disabled={data.busy} onClick={() => void edit(null)} />
-          </div>
-        </>
-      }
-      renderRow={(city) => (
-        <RecordCard
-          title={cityTitle(city)}
-          lines={[cityLine(city)]}
-          trailing={
-            <CardButton icon={createOutline} label="" ariaLabel={`Editar ${textOf(city.nome_cidade)}`} variant="outline" onClick={() => void edit(city)} />
-          }
-        />
-      )}
+    <EditableRecords<CityForm>
+      data={data}
+      search
+      newLabel="Nova cidade"
+      newIcon={locationOutline}
+      dialogTitle={(city) => (city ? 'Editar cidade' : 'Nova cidade')}
+      dialog={(city, title, close) => <CityDialog title={title} city={city} onClose={close} />}
+      saveAction="settings_cities_save"
+      saveBody={citySaveBody}
+      title={cityTitle}
+      line={cityLine}
+      editLabel={(city) => `Editar ${textOf(city.nome_cidade)}`}
     />
   );
 }

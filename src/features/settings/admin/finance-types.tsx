@@ -1,14 +1,13 @@
 // The types of finance entries, with their nature and active flag, created and edited here.
 import { IonButton } from '@ionic/react';
-import { add, createOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { readMapList, textOf } from '../../../core/api/readers';
+import { textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { IonToggle } from '../../../core/ionic/toggle';
-import { DialogShell, PageList, SelectField, useDialogs, type CloseFn } from '../../../core/page';
-import { CardButton } from '../../../core/widgets/card-button';
-import { RecordCard } from '../../../core/widgets/record-card';
+import { DialogShell, SelectField, type CloseFn } from '../../../core/page';
 import { SettingsField } from '../shared/settings-field';
+import { EditableRecords } from './editable-records';
 import { financeTypeLine, financeTypeSaveBody, initialFinanceType, type FinanceTypeForm } from './module-logic';
 import type { ModuleData } from './use-module-data';
 
@@ -18,31 +17,18 @@ const NATURES = [
 ];
 
 export function FinanceTypesBody({ data }: { data: ModuleData }) {
-  const { openDialog } = useDialogs();
-
-  const edit = async (type: JsonMap | null) => {
-    const title = type ? 'Editar tipo' : 'Novo tipo';
-    const form = await openDialog<FinanceTypeForm>((close) => <FinanceTypeDialog title={title} type={type} onClose={close} />, { label: title });
-    if (form) data.save('settings_finance_types_save', financeTypeSaveBody(type, form));
-  };
-
   return (
-    <PageList
-      load={{ loading: data.loading, error: null }}
-      rows={readMapList(data.data)}
-      failure="none"
-      lead={
-        <div className="settings-tools">
-          <CardButton icon={add} label="Novo tipo" disabled={data.busy} onClick={() => void edit(null)} />
-        </div>
-      }
-      renderRow={(type) => (
-        <RecordCard
-          title={textOf(type.nome)}
-          lines={[financeTypeLine(type)]}
-          trailing={<CardButton icon={createOutline} label="" ariaLabel={`Editar ${textOf(type.nome)}`} variant="outline" onClick={() => void edit(type)} />}
-        />
-      )}
+    <EditableRecords<FinanceTypeForm>
+      data={data}
+      newLabel="Novo tipo"
+      newIcon={add}
+      dialogTitle={(type) => (type ? 'Editar tipo' : 'Novo tipo')}
+      dialog={(type, title, close) => <FinanceTypeDialog title={title} type={type} onClose={close} />}
+      saveAction="settings_finance_types_save"
+      saveBody={financeTypeSaveBody}
+      title={(type) => textOf(type.nome)}
+      line={financeTypeLine}
+      editLabel={(type) => `Editar ${textOf(type.nome)}`}
     />
   );
 }
