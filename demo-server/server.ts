@@ -5,6 +5,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { createAccountModule } from './actions/account';
 import { createAcademyModule } from './actions/academy';
+import { createAdminSettingsModule } from './actions/admin-settings';
 import { createAnalysesModule } from './actions/analyses';
 import { createAttendanceModule } from './actions/attendance';
 import { createAuthModule } from './actions/auth';
@@ -178,6 +179,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createFinanceModule(() => origin),
     createTrainingsModule(),
     createAcademyModule(),
+    createAdminSettingsModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

@@ -105,10 +105,15 @@ export const ROUTES: RouteEntry[] = [
     withRecord('game'),
   ),
   route('/settings', 'swipe-back', settingsHub),
-  route('/settings/client', 'swipe-back', placeholder('Dados da associação')),
-  route('/settings/admin/:module', 'standard', placeholder<{ module: string }>('Configurações'), ({ params }) => ({
-    module: params.module ?? '',
-  })),
+  route('/settings/client', 'swipe-back', lazyPage(() => import('../features/settings/client/client-settings-screen'), 'ClientSettingsScreen')),
+  route(
+    '/settings/admin/:module',
+    'standard',
+    lazyPage(() => import('../features/settings/admin/admin-settings-module-screen'), 'AdminSettingsModuleScreen'),
+    ({ params }) => ({
+      module: params.module ?? '',
+    }),
+  ),
   route('/raffles', 'standard', raffles, () => ({ admin: true })),
   route('/my-raffles', 'standard', myRaffles, () => ({ admin: false })),
   route('/account', 'swipe-back', lazyPage(() => import('../features/account/account-screen'), 'AccountScreen')),
