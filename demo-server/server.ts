@@ -15,6 +15,7 @@ import { createMessagingModule } from './actions/messaging';
 import { createPeopleModule } from './actions/people';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule, createTrainingStore } from './actions/training';
+import { builderSeedSessions, createTrainingBuilderModule } from './actions/training-builder';
 import { createTrainingsModule } from './actions/trainings';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
@@ -153,7 +154,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const store = createMemberStore();
   const devices = createDevicesModule();
   // One store of training sessions for the modules that read or change them.
-  const trainingSessions = createTrainingStore();
+  const trainingSessions = createTrainingStore(builderSeedSessions);
   const modules: ActionModule[] = [
     createVersionModule({ updateRequired: opts.updateRequired, updateUrl: opts.updateUrl }),
     createAuthModule(store),
@@ -166,6 +167,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createScoutModule(),
     createScoresheetModule(),
     createTrainingModule(trainingSessions),
+    createTrainingBuilderModule(trainingSessions),
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),
