@@ -273,11 +273,12 @@ function Builder({ post, model, session, onClose, start }: BuilderProps & { star
       <IonInput {...field} label="Local / quadra" value={form.local} onIonInput={(e) => update({ local: e.detail.value ?? '' })} />
       <SelectField
         label="Treinador responsável"
+        placeholder="Usuário logado"
         value={form.treinador}
         options={[{ value: null, label: 'Usuário logado' }, ...trainers]}
         onChange={(treinador) => update({ treinador })}
       />
-      <SelectField label="Auxiliar" value={form.auxiliar} options={[{ value: null, label: 'Nenhum' }, ...trainers]} onChange={(auxiliar) => update({ auxiliar })} />
+      <SelectField label="Auxiliar" placeholder="Nenhum" value={form.auxiliar} options={[{ value: null, label: 'Nenhum' }, ...trainers]} onChange={(auxiliar) => update({ auxiliar })} />
       <SelectField label="Público por sexo" value={form.sexo} options={SEX_OPTIONS} onChange={(sexo) => update({ sexo })} />
 
       <FormSection number="2" title="Público do treino" subtitle="Escolha um Grupo de Treinamento ou uma ou mais Categorias" />
