@@ -20,6 +20,7 @@ import { createPeopleModule } from './actions/people';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule, createTrainingStore } from './actions/training';
 import { createTrainingCourtModule } from './actions/training-court';
+import { builderSeedSessions, createTrainingBuilderModule } from './actions/training-builder';
 import { createTrainingsModule } from './actions/trainings';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
@@ -159,7 +160,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const store = createMemberStore();
   const devices = createDevicesModule();
   // One store of training sessions for the modules that read or change them.
-  const trainingSessions = createTrainingStore();
+  const trainingSessions = createTrainingStore(builderSeedSessions);
   const modules: ActionModule[] = [
     createVersionModule({ updateRequired: opts.updateRequired, updateUrl: opts.updateUrl }),
     createAuthModule(store),
@@ -175,6 +176,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createTrainingCourtModule(trainingSessions),
     createAttendanceModule(trainingSessions),
     createCallUpsModule(),
+    createTrainingBuilderModule(trainingSessions),
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),

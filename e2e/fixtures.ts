@@ -322,10 +322,10 @@ export async function optionsOf(page: Page, select: Locator): Promise<string[]> 
  * Scrolls the page on top down, 400 px at a time with a frame drawn between, until target is on
  * screen and has stopped moving. A windowed list mounts its rows on the frame after a scroll and
  * places them again once it has measured them, so each look follows a frame, and a tap waits for
- * the row to stay where it is (a tap aimed at a row that then moves lands on another).
+ * the row to stay where it is (a tap aimed at a row that then moves lands on another). A sub-page
+ * over the page passes its own content.
  */
-export async function scrollUntilShown(page: Page, target: Locator, steps = 20): Promise<void> {
-  const content = shown(page).locator('ion-content');
+export async function scrollUntilShown(page: Page, target: Locator, steps = 20, content: Locator = shown(page).locator('ion-content')): Promise<void> {
   for (let i = 0; i < steps && !(await target.isVisible()); i++) {
     await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, 400, 0));
     await nextFrame(page);

@@ -49,7 +49,7 @@ test('the main road: both requests, the court list with its figures, then the hi
   await expect(shown(page).locator('.training-session .qor-record__title')).toHaveText(['Recepção e passe', 'Fundamentos de saque']);
 
   const planned = sessionCard(page, 'Recepção e passe');
-  await expect(planned.locator('.qor-record__line')).toHaveText(['12/03/2026 • 19:00', 'Vôlei • Local não informado']);
+  await expect(planned.locator('.qor-record__line')).toHaveText(['12/03/2026 • 19:30:00', 'Vôlei • Local não informado']);
   await expect(planned.locator('.training-session__status')).toHaveText('planejado');
   await expect(planned.getByRole('button')).toHaveText(['Editar', 'Chamada', 'Modo quadra']);
   // No status at all: still to run, shown as "planejado".

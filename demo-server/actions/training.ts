@@ -77,13 +77,13 @@ export interface TrainingStore {
   reset(): void;
 }
 
-export function createTrainingStore(): TrainingStore {
-  let sessions = seedSessions();
+export function createTrainingStore(seed: () => Json[] = seedSessions): TrainingStore {
+  let sessions = seed();
   return {
     sessions: () => sessions,
     find: (id) => sessions.find((s) => s.id === id),
     reset() {
-      sessions = seedSessions();
+      sessions = seed();
     },
   };
 }
@@ -106,7 +106,8 @@ export function createTrainingModule(store: TrainingStore = createTrainingStore(
       sports_training_session(body) {
         const found = store.find(wholeNumber(body.id, 0));
         if (!found) return fail(SESSION_NOT_FOUND);
-        return { sucesso: true, dados: { ...structuredClone(found), blocos: [], treinador_ids: [] } };
+        // The whole record; a session saved without blocks or trainers answers empty lists.
+        return { sucesso: true, dados: { blocos: [], treinador_ids: [], ...structuredClone(found) } };
       },
     },
     reset() {

@@ -21,3 +21,4 @@ export { FloatingButton, type FloatingButtonProps } from './floating-button';
 export { DialogShell, type DialogShellProps } from './dialog-shell';
 export { SelectField, shownOptions, type SelectFieldProps, type SelectOption } from './select-field';
 export { SearchButton, SearchCard, SearchField, type FilterChoice, type SearchCardFilter, type SearchFieldProps } from './search-field';
+export { PickerField, type PickerFieldProps } from './picker-field';

@@ -1,5 +1,6 @@
 // The search field of a list page: typing runs the search once the user pauses, Enter and the
 // search button run it at once.
+import { useRef } from 'react';
 import { IonInput } from '../ionic/input';
 import { search } from 'ionicons/icons';
 import { QorTheme } from '../theme/theme';
@@ -18,20 +19,43 @@ export interface SearchFieldProps {
   onSearch: () => unknown;
   /** The filled search button beside the field. */
   button?: boolean;
+  /** The pause after the last change before the search runs (default SEARCH_DELAY_MS). */
+  delayMs?: number;
+  /** A move of the cursor alone counts as a change too. */
+  cursorSearches?: boolean;
+  helperText?: string;
+  placeholder?: string;
+  /** The search button is disabled (a search runs). */
+  busy?: boolean;
 }
 
-export function SearchField({ label, value, onInput, onSearch, button = false }: SearchFieldProps) {
-  const debounce = useDebouncedSearch();
+export function SearchField({ label, value, onInput, onSearch, button = false, delayMs, cursorSearches = false, helperText, placeholder, busy }: SearchFieldProps) {
+  const debounce = useDebouncedSearch(delayMs);
+  const cursor = useRef<string>('');
+  // Keys and taps that may have moved the cursor: a search is scheduled only when it did move.
+  const cursorMoved = (target: EventTarget) => {
+    if (!cursorSearches || !(target instanceof HTMLInputElement)) return;
+    const at = `${target.selectionStart ?? ''}:${target.selectionEnd ?? ''}`;
+    if (at === cursor.current) return;
+    cursor.current = at;
+    debounce(onSearch);
+  };
   const field = (
     <IonInput
       {...QorTheme.build().field}
       label={label}
       value={value}
       enterkeyhint="search"
+      helperText={helperText}
+      placeholder={placeholder}
       onIonInput={(e) => {
+        const input = e.target.querySelector('input');
+        if (input) cursor.current = `${input.selectionStart ?? ''}:${input.selectionEnd ?? ''}`;
         onInput(e.detail.value ?? '');
         debounce(onSearch);
       }}
+      onKeyUp={(e) => cursorMoved(e.target)}
+      onPointerUp={(e) => cursorMoved(e.target)}
       onKeyDown={(e) => {
         if (e.key === 'Enter') void onSearch();
       }}
@@ -43,14 +67,14 @@ export function SearchField({ label, value, onInput, onSearch, button = false }:
   return (
     <div className="qor-search-field">
       {field}
-      <SearchButton onSearch={onSearch} />
+      <SearchButton onSearch={onSearch} disabled={busy} />
     </div>
   );
 }
 
 /** The filled square search button (also beside other filters). */
-export function SearchButton({ onSearch }: { onSearch: () => unknown }) {
-  return <CardButton label="" icon={search} ariaLabel="Buscar" className="qor-search-button" onClick={() => void onSearch()} />;
+export function SearchButton({ onSearch, disabled }: { onSearch: () => unknown; disabled?: boolean }) {
+  return <CardButton label="" icon={search} ariaLabel="Buscar" className="qor-search-button" disabled={disabled} onClick={() => void onSearch()} />;
 }
 
 export interface FilterChoice {

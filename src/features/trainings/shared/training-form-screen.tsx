@@ -3,13 +3,12 @@
 // through the list's post operation and closes with true once saved.
 import { IonInput } from '../../../core/ionic/input';
 import { calendarOutline, checkmarkCircleOutline, timeOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { JsonMap, PostFn } from '../../../core/api/types';
-import { ButtonSpinner, PageFrame, useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
+import { ButtonSpinner, PageFrame, PickerField, useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { QorTheme } from '../../../core/theme/theme';
 import { localDayText, parseLocalDay } from '../../../core/utils/local-day';
-import { Icon } from '../../../core/widgets/icon';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { ChoiceRow, MultiCards } from './choice-row';
 import {
@@ -97,54 +96,6 @@ export function TrainingFormScreen({ options, post, onClose }: TrainingFormProps
         />
       </div>
     </PageFrame>
-  );
-}
-
-/** Opens the platform's own picker of a hidden input; older WebViews without showPicker get a click. */
-function openPicker(input: HTMLInputElement | null) {
-  if (!input) return;
-  try {
-    input.showPicker();
-  } catch {
-    input.click();
-  }
-}
-
-interface PickerFieldProps {
-  label: string;
-  value: string;
-  icon: string;
-  type: 'date' | 'time';
-  min?: string;
-  max?: string;
-  /** The native picker's value, once picked. */
-  onValue: (value: string) => void;
-}
-
-function PickerField({ label, value, icon, type, min, max, onValue }: PickerFieldProps) {
-  const native = useRef<HTMLInputElement>(null);
-  return (
-    <div className="trainings-picker">
-      <IonInput {...QorTheme.build().field} label={label} value={value} readonly onClick={() => openPicker(native.current)}>
-        <Icon icon={icon} slot="end" />
-      </IonInput>
-      <input
-        ref={native}
-        type={type}
-        min={min}
-        max={max}
-        tabIndex={-1}
-        aria-hidden="true"
-        className="trainings-picker__native"
-        data-picker={label}
-        onChange={(e) => {
-          const picked = e.currentTarget.value;
-          // Emptied after each pick, so that picking the same value again still reports it.
-          e.currentTarget.value = '';
-          if (picked !== '') onValue(picked);
-        }}
-      />
-    </div>
   );
 }
 
