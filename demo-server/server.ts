@@ -13,6 +13,7 @@ import { createGamesModule } from './actions/games';
 import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
 import { createPeopleModule } from './actions/people';
+import { createRafflesModule } from './actions/raffles';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule, createTrainingStore } from './actions/training';
 import { createTrainingsModule } from './actions/trainings';
@@ -169,6 +170,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),
+    createRafflesModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

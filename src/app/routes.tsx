@@ -35,8 +35,7 @@ const settingsHub = lazyPage(() => import('../features/settings/settings-screen'
 const trainingCenter = lazyPage(() => import('../features/training-center/center/training-center-screen'), 'TrainingCenterScreen');
 const frequency = placeholder<{ id?: number }>('Frequência');
 const callUps = placeholder<{ id?: number }>('Convocações');
-const raffles = placeholder<{ admin: boolean }>('Rifas');
-const myRaffles = placeholder<{ admin: boolean }>('Minhas rifas');
+const raffles = lazyPage(() => import('../features/raffles/raffle-pages'), 'RaffleScreen');
 
 export const ROUTES: RouteEntry[] = [
   route('/', 'standard', eagerPage(SplashScreen)),
@@ -110,7 +109,7 @@ export const ROUTES: RouteEntry[] = [
     module: params.module ?? '',
   })),
   route('/raffles', 'standard', raffles, () => ({ admin: true })),
-  route('/my-raffles', 'standard', myRaffles, () => ({ admin: false })),
+  route('/my-raffles', 'standard', raffles, () => ({ admin: false })),
   route('/account', 'swipe-back', lazyPage(() => import('../features/account/account-screen'), 'AccountScreen')),
 ];
 
