@@ -2,7 +2,7 @@
 import { add, createOutline, eyeOutline, powerOutline, trashOutline } from 'ionicons/icons';
 import { readInt, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { PageList, useDialogs, useMounted } from '../../../core/page';
+import { PageList, useDialogs } from '../../../core/page';
 import { CardButton } from '../../../core/widgets/card-button';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { RecordCard } from '../../../core/widgets/record-card';
@@ -18,8 +18,7 @@ export interface CampaignsViewProps {
 
 export function CampaignsView({ state, openDetail }: CampaignsViewProps) {
   const { openDialog, confirmDialog } = useDialogs();
-  const mounted = useMounted();
-  const { busy, run, reload } = state;
+  const { busy, run, reload, alive: mounted } = state;
   const campaigns = readMapList(state.data);
 
   const edit = async (record: JsonMap) => {

@@ -2,7 +2,7 @@
 // numbers; a number opens its sale.
 import { isMap, readInt, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { EmptyState, SelectField, useDialogs, useMounted } from '../../../core/page';
+import { EmptyState, SelectField, useDialogs } from '../../../core/page';
 import { QorCard } from '../../../core/widgets/qor-card';
 import type { RaffleState } from '../shared/raffle-state';
 import { sellerCounters, sellerView, shownCampaignId, tileState } from '../shared/raffle-values';
@@ -16,9 +16,8 @@ export interface MyNumbersViewProps {
 
 export function MyNumbersView({ state, onPick }: MyNumbersViewProps) {
   const { openDialog } = useDialogs();
-  const mounted = useMounted();
   const view = sellerView(state.data);
-  const { busy, run, reload } = state;
+  const { busy, run, reload, alive: mounted } = state;
 
   const sell = async (number: JsonMap) => {
     const request = await openDialog<JsonMap>((close) => <SaleDialog number={number} onClose={close} />, {

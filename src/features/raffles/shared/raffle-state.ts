@@ -12,6 +12,8 @@ export interface RaffleState {
   /** An action is running; a load never sets or clears it. */
   busy: boolean;
   error: string | null;
+  /** Whether the page is still shown; a view is replaced by the spinner while loading, the page stays. */
+  alive: () => boolean;
   setData: (data: unknown) => void;
   setError: (text: string | null) => void;
   reload: () => Promise<void>;
@@ -70,5 +72,5 @@ export function useRaffleState(action: string, request: () => JsonMap, deps: rea
     [sendRun, post, mounted, setData, setError],
   );
 
-  return { data: shown.data, loading: page.loading, busy, error: shown.error, setData, setError, reload: page.reload, run };
+  return { data: shown.data, loading: page.loading, busy, error: shown.error, alive: mounted, setData, setError, reload: page.reload, run };
 }
