@@ -17,6 +17,7 @@ import { createGamesModule } from './actions/games';
 import { createScoresheetModule } from './actions/scoresheet';
 import { createMessagingModule } from './actions/messaging';
 import { createPeopleModule } from './actions/people';
+import { createRafflesModule } from './actions/raffles';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule, createTrainingStore } from './actions/training';
 import { createTrainingCourtModule } from './actions/training-court';
@@ -182,6 +183,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createTrainingsModule(),
     createAcademyModule(),
     createAdminSettingsModule(),
+    createRafflesModule(),
   ];
   const registry = buildRegistry(modules);
   const log: DemoRequest[] = [];

@@ -1,4 +1,4 @@
-import { expect, member, openInApp, signIn, test } from './fixtures';
+import { expect, member, openInApp, shown, signIn, test } from './fixtures';
 
 // A path is judged once: a trailing "/" or a percent escape meets the same rules as the plain path.
 test.describe('access rules on variant paths', () => {
@@ -22,6 +22,6 @@ test.describe('access rules on variant paths', () => {
     await signIn(page, member('administrador'));
     await openInApp(page, '/raffles/');
     await expect(page).toHaveURL(/\/raffles\/$/);
-    await expect(page.getByText('Em breve')).toBeVisible();
+    await expect(shown(page).getByRole('heading', { name: 'Rifas', exact: true, level: 1 })).toBeVisible();
   });
 });

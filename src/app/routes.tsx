@@ -1,26 +1,13 @@
 // The route table: every top-level page, how its arguments come from the route, and its kind.
-import { createElement } from 'react';
 import { readInt } from '../core/api/readers';
 import type { JsonMap } from '../core/api/types';
 import { LoginScreen } from '../features/authentication/login-screen';
 import { SplashScreen } from '../features/version/splash-screen';
 import { normalisePath } from './redirect';
 import { copyExtra, optionalId, scoutArgs } from './route-args';
-import { eagerPage, lazyPage, redirectOnly, route, type NoProps, type Page, type PageKind, type RouteArgs, type RouteEntry } from './route-table';
+import { eagerPage, lazyPage, redirectOnly, route, type PageKind, type RouteArgs, type RouteEntry } from './route-table';
 
 export type { PageKind, RouteEntry } from './route-table';
-
-const comingSoon = lazyPage(() => import('../features/placeholder/coming-soon-screen'), 'ComingSoonScreen');
-
-/**
- * Stands in for a page not built yet, typed with the props that page will take, so its route
- * already builds them; only the title is shown.
- */
-function placeholder<P extends object = NoProps>(title: string): Page<P> {
-  const Placeholder = () => createElement(comingSoon, { title });
-  Placeholder.preload = comingSoon.preload;
-  return Placeholder;
-}
 
 /** The route's extra object as the page's record; null (the route cannot be built) without one. */
 function withRecord<K extends string>(key: K) {
@@ -35,8 +22,7 @@ const settingsHub = lazyPage(() => import('../features/settings/settings-screen'
 const trainingCenter = lazyPage(() => import('../features/training-center/center/training-center-screen'), 'TrainingCenterScreen');
 const frequency = lazyPage(() => import('../features/attendance/frequency-screen'), 'FrequencyScreen');
 const callUps = lazyPage(() => import('../features/call-ups/call-up-screen'), 'CallUpScreen');
-const raffles = placeholder<{ admin: boolean }>('Rifas');
-const myRaffles = placeholder<{ admin: boolean }>('Minhas rifas');
+const raffles = lazyPage(() => import('../features/raffles/raffle-pages'), 'RaffleScreen');
 
 export const ROUTES: RouteEntry[] = [
   route('/', 'standard', eagerPage(SplashScreen)),
@@ -115,7 +101,7 @@ export const ROUTES: RouteEntry[] = [
     }),
   ),
   route('/raffles', 'standard', raffles, () => ({ admin: true })),
-  route('/my-raffles', 'standard', myRaffles, () => ({ admin: false })),
+  route('/my-raffles', 'standard', raffles, () => ({ admin: false })),
   route('/account', 'swipe-back', lazyPage(() => import('../features/account/account-screen'), 'AccountScreen')),
 ];
 

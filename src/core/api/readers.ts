@@ -1,7 +1,8 @@
 // Lenient readers for server values. Pages read every record through these, never by casting.
 import type { JsonMap } from './types';
 
-function isMap(value: unknown): value is JsonMap {
+/** Whether a value is a map (not null, not a list). */
+export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -3,6 +3,7 @@
 // stored value that is none of the options stays the page's own state until the user picks. An
 // option may stand for no value (null), as a record without a usable id does: picking it reports
 // null, and null shows as no choice.
+import { useRef } from 'react';
 import { IonSelect, IonSelectOption } from '../ionic/select';
 import { QorTheme } from '../theme/theme';
 import { ErrorLine } from './page-states';
@@ -28,6 +29,11 @@ export interface SelectFieldProps<V extends string | number | null> {
   error?: string | null;
   className?: string;
   placeholder?: string;
+  /**
+   * A pick of the entry already chosen is reported too. The select itself fires no change for it,
+   * so a page that loads on every pick (a preselected entry not yet loaded) would never hear of it.
+   */
+  repeatPicks?: boolean;
 }
 
 /** The options as shown: the offered ones, and the value outside them when it has a label. */
@@ -50,9 +56,30 @@ export function SelectField<V extends string | number | null>({
   error,
   className,
   placeholder,
+  repeatPicks = false,
 }: SelectFieldProps<V>) {
   const items = shownOptions(value, options, otherLabel);
   const chosen = value !== null && value !== undefined && items.some((o) => o.value === value) ? value : undefined;
+  // While the list is open: whether it changed the value, and how its popover was closed.
+  const open = useRef<{ changed: boolean; role: string | undefined | null } | null>(null);
+  const watchPick = () => {
+    if (!repeatPicks || disabled || open.current) return;
+    const state: { changed: boolean; role: string | undefined | null } = { changed: false, role: null };
+    open.current = state;
+    // A pick closes the popover without a role; a tap outside, Escape and back close it as "backdrop".
+    const onDismiss = (event: Event) => {
+      const target = event.target as Element | null;
+      if (!target?.classList.contains('select-popover')) return;
+      state.role = (event as CustomEvent<{ role?: string }>).detail?.role;
+      document.removeEventListener('ionPopoverWillDismiss', onDismiss);
+    };
+    document.addEventListener('ionPopoverWillDismiss', onDismiss);
+  };
+  const picked = () => {
+    const state = open.current;
+    open.current = null;
+    if (state && !state.changed && state.role === undefined && chosen !== undefined) onChange(chosen);
+  };
   return (
     <>
       <IonSelect
@@ -63,9 +90,12 @@ export function SelectField<V extends string | number | null>({
         placeholder={placeholder}
         disabled={disabled}
         value={chosen}
+        onClick={watchPick}
+        onIonDismiss={picked}
         onIonChange={(e) => {
-          const picked = items.find((o) => o.value === e.detail.value);
-          if (picked) onChange(picked.value);
+          if (open.current) open.current.changed = true;
+          const item = items.find((o) => o.value === e.detail.value);
+          if (item) onChange(item.value);
         }}
       >
         {items.map((item, index) => (
