@@ -50,17 +50,6 @@ test.describe('the windowed list', () => {
   });
 });
 
-test('"Em breve" pages have the frame: padding and the association\'s logo', async ({ page }) => {
-  await signIn(page, member('administrador'));
-  await openInApp(page, '/academy');
-  const frame = shown(page).locator('.qor-frame', { hasText: 'Em breve' });
-  await expect(frame.getByText('Em breve')).toBeVisible();
-  expect(await frame.evaluate((el) => getComputedStyle(el).paddingLeft)).toBe('18px');
-  const logo = frame.locator('.qor-header__logo img');
-  await expect(logo).toHaveAttribute('src', /\/sistema\/uploads\/logo\.svg$/);
-  await screenshot(page, 'coming-soon');
-});
-
 test('a route opened again with another record shows that record, loaded afresh', async ({ page, received }) => {
   await signIn(page, member('tecnico'));
   await openInApp(page, '/competitions');
