@@ -1,4 +1,4 @@
-import { expect, member, openInApp, screenshot, shown, signIn, standIn, test } from './fixtures';
+import { expect, member, openInApp, shown, signIn, standIn, test } from './fixtures';
 
 const many = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
