@@ -227,6 +227,15 @@ export function shown(page: Page): Locator {
 }
 
 /**
+ * A text field by its label. While an input gains focus near the bottom of a phone screen, Ionic
+ * draws a disabled copy of it for a moment (to scroll it above the keyboard) with the same name:
+ * this never matches that copy.
+ */
+export function textField(scope: Page | Locator, name: string): Locator {
+  return scope.getByRole('textbox', { name, exact: true }).and(scope.locator('input:not(.cloned-input), textarea'));
+}
+
+/**
  * Signs in through the login page and waits for the home screen. `remember` sets "Guardar acesso
  * neste aparelho" (left as the page shows it when not given).
  */

@@ -1,4 +1,5 @@
-import { expect, member, openInApp, shown, signIn, standIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, member, nextFrame, openInApp, shown, signIn, standIn, test } from './fixtures';
 
 const many = (n: number) =>
   Array.from({ length: n }, (_, i) => ({
@@ -61,4 +62,37 @@ test('a route opened again with another record shows that record, loaded afresh'
   await card('Torneio de Inverno Sub-17').getByRole('button', { name: /^Jogos/ }).click();
   await expect(shown(page).locator('.qor-header__subtitle')).toHaveText('Torneio de Inverno Sub-17');
   await expect.poll(() => received('competicoes_games').map((c) => c.own.competicao_id)).toEqual([101, 102]);
+});
+
+test.describe('the back gesture on a page opened over another', () => {
+  const subPage = (page: Page) => page.locator('ion-modal.qor-sub-page');
+
+  async function drag(page: Page, fromX: number, toX: number) {
+    await page.mouse.move(fromX, 450);
+    await page.mouse.down();
+    for (let x = fromX; x <= toX; x += Math.max(8, Math.round((toX - fromX) / 10))) await page.mouse.move(x, 450);
+    await page.mouse.move(toX, 450);
+    await page.mouse.up();
+  }
+
+  test('a drag from the left edge past a third of the width closes it; a short one or one from the middle does not', async ({ page, received }) => {
+    await signIn(page, member('atleta'));
+    await openInApp(page, '/academy');
+    await shown(page).getByRole('button', { name: 'Minha academia' }).click();
+    await expect(subPage(page).getByRole('heading', { level: 1 })).toBeVisible();
+
+    // Too short, then not from the edge: the page stays where it was.
+    await drag(page, 4, 70);
+    await drag(page, 160, 400);
+    await nextFrame(page);
+    await expect(subPage(page)).toHaveCount(1);
+    // Back where it was: its left edge at the screen's.
+    expect((await subPage(page).locator('.modal-wrapper').boundingBox())?.x).toBe(0);
+    expect(received('academia_dashboard')).toHaveLength(1);
+
+    await drag(page, 4, 300);
+    await expect(subPage(page)).toHaveCount(0);
+    // Closed as its back button closes it: the page beneath reloads.
+    await expect.poll(() => received('academia_dashboard').length).toBe(2);
+  });
 });

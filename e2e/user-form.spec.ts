@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolations } from './axe';
-import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standInEdited, test } from './fixtures';
+import { expect, hold, member, nextFrame, openInApp, screenshot, shown, signIn, standInEdited, test, textField } from './fixtures';
 
 type Body = Record<string, unknown>;
 
@@ -17,7 +17,7 @@ function form(page: Page): Locator {
 }
 
 function textbox(page: Page, name: string): Locator {
-  return form(page).getByRole('textbox', { name, exact: true });
+  return textField(form(page), name);
 }
 
 /** The password fields have no textbox role while they hide their text. */

@@ -87,20 +87,28 @@ interface Run {
   estado: string;
 }
 
-/** A session's items: those saved with it ("blocos"."itens"), else the seeded ones. */
-function itemsOf(session: Json, seeded: Record<number, Json[]>): Json[] {
+/**
+ * A session's items: the court seed (snapshots, the library's files) while the session still has
+ * the blocks it was seeded with, else those saved with it ("blocos"."itens").
+ */
+function itemsOf(session: Json, seeded: Record<number, Json[]>, seededBlocks: Map<unknown, string>): Json[] {
+  const own = seeded[session.id as number];
+  if (own && seededBlocks.get(session.id) === JSON.stringify(session.blocos ?? null)) return own;
   const blocks = Array.isArray(session.blocos) ? (session.blocos as unknown[]) : [];
   const saved = blocks.flatMap((block) => {
     if (!block || typeof block !== 'object') return [];
     const { nome, itens } = block as Json;
     return Array.isArray(itens) ? itens.filter((i): i is Json => !!i && typeof i === 'object').map((item) => ({ bloco: nome, ...item })) : [];
   });
-  return saved.length > 0 ? saved : (seeded[session.id as number] ?? []);
+  return saved.length > 0 ? saved : (own ?? []);
 }
 
 export function createTrainingCourtModule(store: TrainingStore): ActionModule {
   const exercises = seedExercises();
   const items = seedItems();
+  // The blocks each session started with: a session saved since runs what was saved.
+  const blocksOf = () => new Map(store.sessions().map((s) => [s.id, JSON.stringify(s.blocos ?? null)]));
+  const seededBlocks = blocksOf();
   const runs = new Map<number, Run>();
 
   const runOf = (id: number): Run => {
@@ -113,7 +121,7 @@ export function createTrainingCourtModule(store: TrainingStore): ActionModule {
   };
 
   function execution(session: Json): Json {
-    const list = itemsOf(session, items);
+    const list = itemsOf(session, items, seededBlocks);
     const run = runOf(session.id as number);
     const item = list[run.indice] ?? null;
     const exercise = item ? exercises[wholeNumber(item.exercicio_origem_id ?? item.exercicio_id, 0)] : undefined;
@@ -142,7 +150,7 @@ export function createTrainingCourtModule(store: TrainingStore): ActionModule {
         const session = store.find(wholeNumber(body.id, 0));
         if (!session) return fail(SESSION_NOT_FOUND);
         const run = runOf(session.id as number);
-        const last = Math.max(itemsOf(session, items).length - 1, 0);
+        const last = Math.max(itemsOf(session, items, seededBlocks).length - 1, 0);
         switch (body.command) {
           case 'play':
             run.estado = 'executando';
