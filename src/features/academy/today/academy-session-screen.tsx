@@ -99,8 +99,8 @@ export function AcademySessionScreen({ sessionId, onClose }: AcademySessionScree
           {/* Closing the session under a series still being saved would lose that series. */}
           <QorButton label="Finalizar treino" icon={checkmarkDoneOutline} onPressed={saving > 0 ? null : finish} />
           {exercises.length === 0 && <Notice text={NO_EXERCISES} error />}
-          {sessionExercises(session).map(({ key, exercise }) => (
-            <ExerciseExecution key={key} exercise={exercise} saveSerie={saveSerie} reload={reload} />
+          {keyedRecords(session.exercicios, 'exercicio_').map(({ key, record }) => (
+            <ExerciseExecution key={key} exercise={record} saveSerie={saveSerie} reload={reload} />
           ))}
         </>
       )}
@@ -108,22 +108,15 @@ export function AcademySessionScreen({ sessionId, onClose }: AcademySessionScree
   );
 }
 
-/** The session's very exercise records (so that saves write into them), each with its key. */
-function sessionExercises(session: JsonMap): Array<{ key: string; exercise: JsonMap }> {
-  const list = Array.isArray(session.exercicios) ? (session.exercicios as unknown[]) : [];
-  return list
-    .map((exercise, index) => ({ exercise, index }))
-    .filter((item): item is { exercise: JsonMap; index: number } => isMap(item.exercise))
-    .map(({ exercise, index }) => ({ key: exercise.id != null ? `exercicio_${textOf(exercise.id)}` : `exercicio_#${index}`, exercise }));
-}
-
-/** The very series records of an exercise, each keyed by "serie_" and its id (its place without one). */
-function exerciseSeries(exercise: JsonMap): Array<{ key: string; serie: JsonMap }> {
-  const list = Array.isArray(exercise.series) ? (exercise.series as unknown[]) : [];
-  return list
-    .map((serie, index) => ({ serie, index }))
-    .filter((item): item is { serie: JsonMap; index: number } => isMap(item.serie))
-    .map(({ serie, index }) => ({ key: serie.id != null ? `serie_${textOf(serie.id)}` : `serie_#${index}`, serie }));
+/**
+ * The very records of a list (so that saves write into them), each keyed by its "id", or by its
+ * place when it has none, so that a card or row keeps its state across reloads.
+ */
+function keyedRecords(value: unknown, prefix: string): Array<{ key: string; record: JsonMap }> {
+  const list: unknown[] = Array.isArray(value) ? value : [];
+  return list.flatMap((record, index) =>
+    isMap(record) ? [{ key: record.id != null ? `${prefix}${textOf(record.id)}` : `${prefix}#${index}`, record }] : [],
+  );
 }
 
 const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -141,7 +134,7 @@ function ExerciseExecution({ exercise, saveSerie, reload }: ExerciseProps) {
   const adding = useSend();
   const skipping = useSend();
   const rest = restSeconds(exercise);
-  const series = exerciseSeries(exercise);
+  const series = keyedRecords(exercise.series, 'serie_');
   const name = textOr(exercise.exercicio_nome, 'Exercício');
 
   const addSerie = () =>
@@ -169,7 +162,7 @@ function ExerciseExecution({ exercise, saveSerie, reload }: ExerciseProps) {
       {series.length === 0 ? (
         <p className="academy-exercise__empty">Sem séries para executar.</p>
       ) : (
-        series.map(({ key, serie }, index) => <SerieRow key={key} serie={serie} number={index + 1} rest={rest} onSave={saveSerie} />)
+        series.map(({ key, record }, index) => <SerieRow key={key} serie={record} number={index + 1} rest={rest} onSave={saveSerie} />)
       )}
     </RecordCard>
   );

@@ -16,7 +16,7 @@ describe('activeProgram', () => {
 });
 
 describe('routineLine', () => {
-  it.each<[object, string]>([
+  it.each<[Record<string, unknown>, string]>([
     [{ exercicios: [{}, 'x'], bloco: 'A' }, '2 exercício(s) · bloco A'],
     [{}, '0 exercício(s) · bloco '],
     [{ exercicios: 'x', bloco: 2 }, '0 exercício(s) · bloco 2'],

@@ -32,7 +32,7 @@ describe('the save request of a series', () => {
 });
 
 describe('a series row', () => {
-  it.each<[string, object, { reps: string; load: string; saved: boolean }]>([
+  it.each<[string, Record<string, unknown>, { reps: string; load: string; saved: boolean }]>([
     ['"concluida" true without values', { id: 1, concluida: true }, { reps: '', load: '', saved: true }],
     ['"concluida" 1 without values', { id: 2, concluida: 1 }, { reps: '', load: '', saved: false }],
     ['"concluida" "1" without values', { id: 2, concluida: '1' }, { reps: '', load: '', saved: false }],
@@ -43,7 +43,7 @@ describe('a series row', () => {
     expect(initialRow(serie)).toEqual(row);
   });
 
-  it.each<[string, { reps: string; load: string }, object, { reps: string; load: string }]>([
+  it.each<[string, { reps: string; load: string }, Record<string, unknown>, { reps: string; load: string }]>([
     ['empty fields take the new values', { reps: '', load: '' }, { repeticoes_realizadas: 10, carga_realizada: '40' }, { reps: '10', load: '40' }],
     ['typed text stays', { reps: '12', load: '42,5' }, { repeticoes_realizadas: 10, carga_realizada: '40' }, { reps: '12', load: '42,5' }],
     ['a field of blanks is empty', { reps: '  ', load: '5' }, { repeticoes_realizadas: '9' }, { reps: '9', load: '5' }],
