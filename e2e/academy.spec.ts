@@ -53,8 +53,8 @@ test('an athlete: counters, tiles and two workouts; "Minha academia" opens today
   await expect(today.getByRole('heading', { name: 'Hoje', level: 1 })).toBeVisible();
   await expect(today.locator('.qor-header__subtitle')).toHaveText('Marina Costa Souza');
   await expect(today.getByRole('button', { name: 'Hoje', pressed: true })).toBeVisible();
-  await expect(today.getByText('Em breve')).toBeVisible();
-  await screenshot(page, 'academy-stand-in-today');
+  await expect(today.locator('.academy-today__routine').first()).toBeVisible();
+  await screenshot(page, 'academy-hub-today');
   await expectNoAxeViolations(page);
   // No athlete list for a member who is no manager.
   expect(received('academia_alunos')).toHaveLength(0);

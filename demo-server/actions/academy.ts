@@ -1,5 +1,6 @@
 // The academy: the gym's athletes, plans, routines, exercise library and workout sessions in one
-// store that every academy action reads; the hub's dashboard and the managers' athlete list.
+// store that every academy action reads; the hub's dashboard and the managers' athlete list,
+// an athlete's programs and routines, and a workout session from its start to its finish.
 import { fail, requireMember, type ActionModule, type DemoMember, type Json } from '../types';
 
 export const ATHLETES_RESTRICTED = 'Apenas gestores podem escolher atletas.';
@@ -26,6 +27,19 @@ function stamp(dayOffset: number, time: string): string {
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} ${time}`;
 }
 
+/** A routine's planned exercise: its series, repetitions, load and the rest after each series. */
+function planned(id: number, exercicioId: number, nome: string, series: number, descanso: number | string): Json {
+  return {
+    id,
+    exercicio_id: exercicioId,
+    exercicio_nome: nome,
+    series_planejadas: series,
+    repeticoes_planejadas: '10',
+    carga_planejada: '',
+    descanso_segundos: descanso,
+  };
+}
+
 function seed(): Omit<AcademyStore, 'reset'> {
   return {
     athletes: [
@@ -35,13 +49,27 @@ function seed(): Omit<AcademyStore, 'reset'> {
       { id: 34, nome_completo: 'Júlia Ramos', objetivo: 'Resistência', nivel: 'Intermediário', ativo: 0 },
     ],
     plans: [
-      { id: 71, aluno_id: 31, nome: 'Força geral', status: 'ativo' },
-      { id: 72, aluno_id: 33, nome: 'Adaptação', status: 'ativo' },
+      { id: 71, aluno_id: 31, nome: 'Força geral', objetivo: 'Ganho de força', status: 'ativo' },
+      { id: 72, aluno_id: 33, nome: 'Adaptação', objetivo: 'Condicionamento', status: 'ativo' },
     ],
     routines: [
-      { id: 81, programa_id: 71, nome: 'Treino A - Inferiores', ordem: 1 },
-      { id: 82, programa_id: 71, nome: 'Treino B - Superiores', ordem: 2 },
-      { id: 83, programa_id: 72, nome: 'Corpo inteiro', ordem: 1 },
+      {
+        id: 81,
+        programa_id: 71,
+        nome: 'Treino A - Inferiores',
+        ordem: 1,
+        bloco: 'A',
+        exercicios: [planned(811, 91, 'Agachamento livre', 3, 90), planned(812, 93, 'Remada curvada', 2, '60')],
+      },
+      {
+        id: 82,
+        programa_id: 71,
+        nome: 'Treino B - Superiores',
+        ordem: 2,
+        bloco: 'B',
+        exercicios: [planned(821, 92, 'Supino reto', 3, 60), planned(822, 93, 'Remada curvada', 3, 60)],
+      },
+      { id: 83, programa_id: 72, nome: 'Corpo inteiro', ordem: 1, bloco: 'A', exercicios: [planned(831, 91, 'Agachamento livre', 2, 45)] },
     ],
     library: [
       { id: 91, nome: 'Agachamento livre', grupo_muscular: 'Pernas' },
@@ -94,6 +122,51 @@ function isManager(member: DemoMember): boolean {
   return profiles.some((p) => MANAGER_PROFILES.has(p));
 }
 
+const list = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a).trim() === String(b).trim();
+const decimal = (value: unknown) => {
+  const n = Number(String(value ?? '').trim());
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The largest id among the records, or floor when there is none above it. */
+function lastId(records: Json[], floor: number): number {
+  return records.reduce((top, record) => Math.max(top, typeof record.id === 'number' ? record.id : 0), floor);
+}
+
+const sessionExercises = (store: AcademyStore) => store.sessions.flatMap((s) => list(s.exercicios));
+const sessionSeries = (store: AcademyStore) => sessionExercises(store).flatMap((e) => list(e.series));
+
+function newSerie(store: AcademyStore, plan: Json, numero: number, extra: Json[] = []): Json {
+  return {
+    id: lastId([...sessionSeries(store), ...extra], 7000) + 1,
+    numero,
+    repeticoes_planejadas: plan.repeticoes_planejadas ?? null,
+    carga_planejada: plan.carga_planejada ?? null,
+    repeticoes_realizadas: null,
+    carga_realizada: null,
+    concluida: false,
+    tipo_serie: 'normal',
+  };
+}
+
+/** The session's volume and done series, from its series marked done. */
+function totalsOf(session: Json): Json {
+  const done = list(session.exercicios)
+    .flatMap((e) => list(e.series))
+    .filter((serie) => serie.concluida === true);
+  const volume = done.reduce((sum, serie) => sum + decimal(serie.repeticoes_realizadas) * decimal(serie.carga_realizada), 0);
+  return { volume_total: Math.round(volume * 10) / 10, series_concluidas: done.length };
+}
+
+function findSession(store: AcademyStore, id: unknown): Json | undefined {
+  return store.sessions.find((s) => sameId(s.id, id));
+}
+
+function findSessionExercise(store: AcademyStore, id: unknown): Json | undefined {
+  return sessionExercises(store).find((e) => sameId(e.id, id));
+}
+
 export function createAcademyModule(store: AcademyStore = createAcademyStore()): ActionModule {
   return {
     name: 'academy',
@@ -124,6 +197,95 @@ export function createAcademyModule(store: AcademyStore = createAcademyStore()):
       academia_alunos(_body, ctx) {
         if (!isManager(requireMember(ctx))) return fail(ATHLETES_RESTRICTED);
         return { sucesso: true, data: store.athletes.filter((a) => a.ativo === 1).map((a) => structuredClone(a)) };
+      },
+      academia_programas(body) {
+        const programs = store.plans.filter((p) => sameId(p.aluno_id, body.aluno_id));
+        const active = programs.find((p) => p.status === 'ativo');
+        return { sucesso: true, data: { programa_ativo: active ? structuredClone(active) : null, programas: structuredClone(programs) } };
+      },
+      academia_treinos(body) {
+        const routines = store.routines.filter((r) => sameId(r.programa_id, body.programa_id));
+        return { sucesso: true, data: structuredClone(routines) };
+      },
+      academia_sessao_iniciar(body) {
+        const routine = store.routines.find((r) => sameId(r.id, body.programa_treino_id));
+        if (!routine) return fail('Rotina não encontrada.');
+        const plan = store.plans.find((p) => sameId(p.id, routine.programa_id));
+        const session: Json = {
+          id: lastId(store.sessions, 0) + 1,
+          aluno_id: plan?.aluno_id ?? null,
+          treino_id: routine.id,
+          treino_nome: routine.nome,
+          status: 'em_andamento',
+          data_inicio: stamp(0, new Date().toTimeString().slice(0, 8)),
+          exercicios: [],
+        };
+        const exercises: Json[] = [];
+        let exerciseId = lastId(sessionExercises(store), 6000);
+        const made: Json[] = [];
+        for (const plannedExercise of list(routine.exercicios)) {
+          const series: Json[] = [];
+          for (let n = 1; n <= Number(plannedExercise.series_planejadas ?? 0); n++) {
+            const serie = newSerie(store, plannedExercise, n, made);
+            made.push(serie);
+            series.push(serie);
+          }
+          exercises.push({
+            id: ++exerciseId,
+            exercicio_id: plannedExercise.exercicio_id,
+            exercicio_nome: plannedExercise.exercicio_nome,
+            descanso_segundos: plannedExercise.descanso_segundos,
+            status: 'pendente',
+            series,
+          });
+        }
+        session.exercicios = exercises;
+        Object.assign(session, totalsOf(session));
+        store.sessions.push(session);
+        return { sucesso: true, data: { id: session.id } };
+      },
+      academia_sessao_get(body) {
+        const session = findSession(store, body.sessao_id);
+        if (!session) return fail('Sessão não encontrada.');
+        const athlete = store.athletes.find((a) => sameId(a.id, session.aluno_id));
+        return { sucesso: true, data: { ...structuredClone(session), aluno_nome: athlete?.nome_completo ?? athlete?.nome ?? null } };
+      },
+      academia_serie_save(body) {
+        const session = store.sessions.find((s) => list(s.exercicios).some((e) => list(e.series).some((serie) => sameId(serie.id, body.serie_id))));
+        const serie = sessionSeries(store).find((x) => sameId(x.id, body.serie_id));
+        if (!session || !serie) return fail('Série não encontrada.');
+        if (session.status !== 'em_andamento') return fail('Sessão já finalizada.');
+        Object.assign(serie, {
+          repeticoes_realizadas: String(body.repeticoes_realizadas ?? ''),
+          carga_realizada: String(body.carga_realizada ?? ''),
+          tipo_serie: body.tipo_serie ?? 'normal',
+          concluida: true,
+        });
+        Object.assign(session, totalsOf(session));
+        return { sucesso: true, data: { volume_total: session.volume_total, series_concluidas: session.series_concluidas } };
+      },
+      academia_serie_extra(body) {
+        const exercise = findSessionExercise(store, body.sessao_exercicio_id);
+        if (!exercise) return fail('Exercício da sessão não encontrado.');
+        const series = list(exercise.series);
+        const last = series.at(-1) ?? {};
+        exercise.series = [...series, newSerie(store, last, series.length + 1)];
+        return { sucesso: true };
+      },
+      academia_exercicio_pular(body) {
+        const exercise = findSessionExercise(store, body.sessao_exercicio_id);
+        if (!exercise) return fail('Exercício da sessão não encontrado.');
+        Object.assign(exercise, { status: 'pulado', justificativa: body.justificativa ?? null });
+        return { sucesso: true };
+      },
+      academia_sessao_finalizar(body) {
+        const session = findSession(store, body.sessao_id);
+        if (!session) return fail('Sessão não encontrada.');
+        Object.assign(session, totalsOf(session), { status: 'finalizada', data_fim: stamp(0, new Date().toTimeString().slice(0, 8)) });
+        // The newest finished workout leads the dashboard's list.
+        store.sessions.splice(store.sessions.indexOf(session), 1);
+        store.sessions.unshift(session);
+        return { sucesso: true };
       },
     },
     reset() {

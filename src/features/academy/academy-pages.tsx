@@ -2,6 +2,7 @@
 // feature's top because it is the one place that reaches several groups: the tab row swaps the
 // pages here, so a group never imports another.
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import type { JsonMap } from '../../core/api/types';
 import { useSubPage } from '../../core/page';
 import type { AcademyTarget } from '../../core/watch/academy-target';
 import { AcademyAnthropometryScreen } from './anthropometry/academy-anthropometry-screen';
@@ -12,6 +13,8 @@ import { AcademyPlansScreen } from './routines/academy-plans-screen';
 import { AcademyRoutinesScreen } from './routines/academy-routines-screen';
 import { academyFeature, type AcademyKey, type AcademyTargetProps } from './shared/academy-features';
 import { AcademyNavContext, type AcademyNav } from './shared/academy-nav';
+import { useRoutineStart } from './shared/routine-start';
+import { AcademySessionScreen, SESSION_TITLE } from './today/academy-session-screen';
 import { AcademyTodayScreen } from './today/academy-today-screen';
 
 type AthletePageKey = Exclude<AcademyKey, 'exercicios'>;
@@ -46,6 +49,22 @@ export function useAcademyPages(): AcademyPages {
     [subPage],
   );
   return useMemo(() => ({ open }), [open]);
+}
+
+/** Opens the live workout of a session over the calling page; resolves when it is closed. */
+export function useLiveWorkout(): (sessionId: number) => Promise<void> {
+  const subPage = useSubPage();
+  return useCallback(
+    async (sessionId: number) => {
+      await subPage.open((close) => <AcademySessionScreen sessionId={sessionId} onClose={() => close()} />, { label: SESSION_TITLE });
+    },
+    [subPage],
+  );
+}
+
+/** "Iniciar rotina" of a page: starts the routine's session and opens it; afterClose runs when it closes. */
+export function useStartRoutine(afterClose: () => void): (routine: JsonMap) => void {
+  return useRoutineStart(useLiveWorkout(), afterClose);
 }
 
 /**

@@ -19,12 +19,17 @@ export interface HistoryLines {
   volume: string;
 }
 
-export function historyLines(session: JsonMap): HistoryLines {
+/** A session's volume line: absent values count 0, a text that is no number none. */
+export function sessionVolume(session: JsonMap): string {
   const volume = session.volume_total == null ? 0 : readNumberOrNull(session.volume_total);
   const series = session.series_concluidas == null ? 0 : readIntOrNull(session.series_concluidas);
+  return volumeLabel(volume, series);
+}
+
+export function historyLines(session: JsonMap): HistoryLines {
   return {
     title: textOr(session.treino_nome, 'Treino'),
     date: textOf(firstPresent(session.data_fim, session.finalizado_em, session.data)),
-    volume: volumeLabel(volume, series),
+    volume: sessionVolume(session),
   };
 }

@@ -1,7 +1,75 @@
-// Stands in for today's workout until it is built.
-import { AcademyStandInPage } from '../shared/academy-stand-in';
+// Today's workout: the athlete's active program and its routines, each started into the live
+// workout; the page loads again when that workout is closed.
+import { playOutline } from 'ionicons/icons';
+import { useCallback } from 'react';
+import { textOr } from '../../../core/api/readers';
+import type { JsonMap } from '../../../core/api/types';
+import { PageList, PageSpinner } from '../../../core/page';
+import { academyWatchEntry, useService } from '../../../core/scope/scope';
+import { QorButton } from '../../../core/widgets/qor-button';
+import { RecordCard } from '../../../core/widgets/record-card';
+import { useStartRoutine } from '../academy-pages';
 import type { AcademyTargetProps } from '../shared/academy-features';
+import { dataList, dataMap, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
+import { AcademyPage } from '../shared/academy-page';
+import { Notice } from '../shared/academy-parts';
+import { AcademyTabs } from '../shared/academy-tabs';
+import { activeProgram, routineLine } from './today-logic';
+import './today.css';
+
+export const TODAY_FAILED = 'Não foi possível carregar o treino de hoje.';
+export const NO_PROGRAM = 'Atleta sem programa ativo. Crie o programa na aba Planos.';
+export const NO_ROUTINES = 'Programa sem rotina planejada.';
+
+interface Today {
+  program: JsonMap | null;
+  routines: JsonMap[];
+}
 
 export function AcademyTodayScreen({ target }: AcademyTargetProps) {
-  return <AcademyStandInPage page="hoje" target={target} />;
+  const post = useAcademyPost();
+  const watch = useService(academyWatchEntry);
+  const page = useAcademyLoad<Today>(
+    async () => {
+      const program = activeProgram(dataMap(await post('academia_programas', { aluno_id: target.athleteId })));
+      const routines = program ? dataList(await post('academia_treinos', { programa_id: program.id })) : [];
+      await watch.sync(program, target.name);
+      return { program, routines };
+    },
+    [],
+    { logPrefix: 'Academia hoje: ' },
+  );
+  const { reload } = page;
+  const afterWorkout = useCallback(() => void reload(), [reload]);
+  const start = useStartRoutine(afterWorkout);
+
+  const shown = !page.loading && page.error == null ? page.data : undefined;
+  const program = shown?.program ?? null;
+  return (
+    <AcademyPage title="Hoje" subtitle={target.name} onRefresh={reload}>
+      <AcademyTabs current="hoje" />
+      {page.loading ? (
+        <PageSpinner />
+      ) : page.error != null ? (
+        <Notice text={TODAY_FAILED} error />
+      ) : !program ? (
+        <Notice text={NO_PROGRAM} error />
+      ) : (
+        <PageList
+          load={{ loading: false, error: null }}
+          rows={shown?.routines ?? []}
+          lead={<RecordCard className="academy-today__program" title={textOr(program.nome, 'Plano ativo')} lines={[textOr(program.objetivo, 'Sem objetivo')]} />}
+          trail={shown?.routines.length === 0 && <Notice text={NO_ROUTINES} />}
+          renderRow={(routine) => (
+            <RecordCard
+              className="academy-today__routine"
+              title={textOr(routine.nome, 'Rotina')}
+              lines={[routineLine(routine)]}
+              actions={<QorButton label="Iniciar rotina" icon={playOutline} onPressed={() => start({ ...routine })} />}
+            />
+          )}
+        />
+      )}
+    </AcademyPage>
+  );
 }

@@ -1,0 +1,19 @@
+// What today's page reads from its replies, without React.
+import { textOf } from '../../../core/api/readers';
+import type { JsonMap } from '../../../core/api/types';
+
+const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The reply's "programa_ativo": null when absent; anything sent that is no record fails the load. */
+export function activeProgram(data: JsonMap): JsonMap | null {
+  const program = data.programa_ativo;
+  if (program == null) return null;
+  if (!isMap(program)) throw new Error(`"programa_ativo" não é um registro: ${textOf(program)}`);
+  return { ...program };
+}
+
+/** "2 exercício(s) · bloco A": the entries of its "exercicios", and its "bloco" (nothing when absent). */
+export function routineLine(routine: JsonMap): string {
+  const count = Array.isArray(routine.exercicios) ? routine.exercicios.length : 0;
+  return `${count} exercício(s) · bloco ${textOf(routine.bloco)}`;
+}
