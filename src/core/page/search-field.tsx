@@ -18,10 +18,12 @@ export interface SearchFieldProps {
   onSearch: () => unknown;
   /** The filled search button beside the field. */
   button?: boolean;
+  /** The pause in typing before the search runs (read once); the shared delay by default. */
+  delayMs?: number;
 }
 
-export function SearchField({ label, value, onInput, onSearch, button = false }: SearchFieldProps) {
-  const debounce = useDebouncedSearch();
+export function SearchField({ label, value, onInput, onSearch, button = false, delayMs }: SearchFieldProps) {
+  const debounce = useDebouncedSearch(delayMs);
   const field = (
     <IonInput
       {...QorTheme.build().field}
