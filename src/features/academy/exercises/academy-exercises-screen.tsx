@@ -11,11 +11,9 @@ import { AcademyList } from '../shared/academy-list';
 import { dataList, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { AcademyExerciseFormScreen } from './academy-exercise-form-screen';
-import { exerciseLines } from './exercise-logic';
+import { EXERCISE_SEARCH_DELAY_MS, exerciseLines } from './exercise-logic';
 
 export const EXERCISES_FAILED = 'Não foi possível carregar os exercícios.';
-/** The academy's search waits less than the app's other searches. */
-export const EXERCISE_SEARCH_DELAY_MS = 350;
 
 export function AcademyExercisesScreen() {
   const post = useAcademyPost();

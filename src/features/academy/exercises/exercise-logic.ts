@@ -2,6 +2,9 @@
 import { readFlag, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 
+/** The academy's search waits less than the app's other searches. */
+export const EXERCISE_SEARCH_DELAY_MS = 350;
+
 export interface ExerciseForm {
   name: string;
   muscle: string;
