@@ -165,7 +165,8 @@ export function createAcademyRecordsModule(store: AcademyStore = createAcademySt
         const athleteId = wholeNumber(body.aluno_id);
         if (athleteId < 1) return fail('Atleta não informado.');
         const record: Json = { id: nextAssessmentId++, aluno_id: athleteId };
-        for (const key of ASSESSMENT_KEYS) record[key] = body[key] ?? '';
+        // A measure left empty is stored as none, as a database column would hold it.
+        for (const key of ASSESSMENT_KEYS) record[key] = body[key] === '' || body[key] === undefined ? null : body[key];
         assessments.push(record);
         return { sucesso: true, data: { id: record.id } };
       },
