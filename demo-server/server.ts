@@ -4,7 +4,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAccountModule } from './actions/account';
-import { createAcademyModule } from './actions/academy';
+import { createAcademyModule, createAcademyStore } from './actions/academy';
+import { createAcademyRecordsModule } from './actions/academy-records';
 import { createAdminSettingsModule } from './actions/admin-settings';
 import { createAnalysesModule } from './actions/analyses';
 import { createAttendanceModule } from './actions/attendance';
@@ -162,6 +163,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const devices = createDevicesModule();
   // One store of training sessions for the modules that read or change them.
   const trainingSessions = createTrainingStore(builderSeedSessions);
+  // One academy store: the records' module reads the athletes' finished sessions from it.
+  const academy = createAcademyStore();
   const modules: ActionModule[] = [
     createVersionModule({ updateRequired: opts.updateRequired, updateUrl: opts.updateUrl }),
     createAuthModule(store),
@@ -181,7 +184,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),
-    createAcademyModule(),
+    createAcademyModule(academy),
+    createAcademyRecordsModule(academy),
     createAdminSettingsModule(),
     createRafflesModule(),
   ];

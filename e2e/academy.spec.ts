@@ -79,7 +79,7 @@ test('"aluno_logado_id" "7.0" is not linked: the snack and no page, while "Exerc
   const library = overlay(page);
   await expect(library.getByRole('heading', { name: 'Exercícios', level: 1 })).toBeVisible();
   await expect(library.locator('.academy-tabs')).toHaveCount(0);
-  await expect(library.getByText('Em breve')).toBeVisible();
+  await expect(library.getByRole('button', { name: 'Cadastrar exercício' })).toBeVisible();
 });
 
 test('the stand-in\'s own member without a linked athlete gets the snack', async ({ page }) => {

@@ -55,6 +55,15 @@ export function readIntOrNull(value: unknown): number | null {
   return sign === '-' ? -magnitude : magnitude;
 }
 
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A number sent as a number or as a decimal text (blanks around it allowed); null for anything else. */
+export function readNumberOrNull(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const text = textOf(value).trim();
+  return DECIMAL_TEXT.test(text) ? Number(text) : null;
+}
+
 /** A flag as the server sends it: 1, "1" and true count as set; anything else does not. */
 export function readFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1';

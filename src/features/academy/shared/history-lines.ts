@@ -1,17 +1,8 @@
 // The three lines of a finished workout: its name, its date as sent and its volume.
-import { readIntOrNull, textOf, textOr } from '../../../core/api/readers';
+import { readIntOrNull, readNumberOrNull, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { volumeLabel } from '../../../core/utils/validators';
 import { firstPresent } from './academy-ops';
-
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/** A number sent as a number or a decimal text; null for a text that is no number. */
-function readNumberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = textOf(value).trim();
-  return DECIMAL.test(text) ? Number(text) : null;
-}
 
 export interface HistoryLines {
   title: string;
