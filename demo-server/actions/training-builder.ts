@@ -118,7 +118,8 @@ export function createExerciseStore(): ExerciseStore {
   };
 }
 
-const fold = (text: string) =>
+/** Text folded for a search: no accents, lower case. */
+export const fold = (text: string) =>
   text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')

@@ -2,7 +2,7 @@
 // and its edit, the models by text and origin, one model's blocks and a private copy of a model.
 // The library's search itself is the builder's "sports_training_library".
 import { fail, type ActionModule, type Json } from '../types';
-import type { ExerciseStore } from './training-builder';
+import { fold, type ExerciseStore } from './training-builder';
 import { wholeNumber } from './training';
 
 export const EXERCISE_NAME_REQUIRED = 'Informe o nome do exercício.';
@@ -91,7 +91,7 @@ function seedModels(exercises: ExerciseStore): Json[] {
     model(
       3,
       'sugestao_qor',
-      { nome: 'Sessão de recepção', objetivo: 'Passe alto e na zona 3', modalidade_id: 1, modalidade_nome: 'Vôlei', duracao_total_seg: 5400, perfil: { quantidade_atletas_ideal: 12 } },
+      { nome: 'Sessão de recepção', objetivo: 'Passe alto e na zona 3', modalidade_id: 1, modalidade_nome: 'Vôlei', categoria_id: 22, duracao_total_seg: 7200, perfil: { quantidade_atletas_ideal: 12 } },
       [
         {
           nome: 'Aquecimento',
@@ -104,12 +104,12 @@ function seedModels(exercises: ExerciseStore): Json[] {
         },
         {
           nome: 'Recepção',
-          duracao_total_seg: 4200,
+          duracao_total_seg: 6000,
           itens: [
-            item({ id: 504, nome: 'Recepção em W', segundos: 1500, ordem: 1, extra: { video_url: 'https://videos.example.org/recepcao-w' } }),
-            item({ id: 505, nome: null, segundos: 1200, ordem: 2 }),
-            item({ id: 507, nome: null, segundos: 900, ordem: 7 }),
-            item({ id: 525, nome: 'Jogo reduzido', segundos: 600 }),
+            item({ id: 504, nome: 'Recepção em W', segundos: 1800, ordem: 1, extra: { video_url: 'https://videos.example.org/recepcao-w' } }),
+            item({ id: 505, nome: null, segundos: 1800, ordem: 2 }),
+            item({ id: 507, nome: null, segundos: 1200, ordem: 7 }),
+            item({ id: 525, nome: 'Jogo reduzido', segundos: 1200 }),
           ],
         },
       ],
@@ -133,11 +133,7 @@ function listed(model: Json): Json {
   return count > 0 ? { ...fields, exercicios: count } : fields;
 }
 
-const fold = (value: unknown) =>
-  text(value)
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+const folded = (value: unknown) => fold(text(value));
 
 export function createTrainingLibraryModule(exercises: ExerciseStore): ActionModule {
   let models = seedModels(exercises);
@@ -169,12 +165,12 @@ export function createTrainingLibraryModule(exercises: ExerciseStore): ActionMod
         return { sucesso: true, dados: { id: exercise.id } };
       },
       sports_training_models(body) {
-        const words = fold(body.q).split(/\s+/).filter((w) => w !== '');
+        const words = folded(body.q).split(/\s+/).filter((w) => w !== '');
         const tipo = text(body.tipo);
         const found = models.filter((m) => {
           // A model without an origin belongs to the entity.
           if (tipo !== '' && (m.tipo ?? 'modelo_entidade') !== tipo) return false;
-          const haystack = fold(`${text(m.nome)} ${text(m.objetivo)}`);
+          const haystack = folded(`${text(m.nome)} ${text(m.objetivo)}`);
           return words.every((w) => haystack.includes(w));
         });
         return { sucesso: true, dados: found.map(listed) };

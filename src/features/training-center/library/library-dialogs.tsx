@@ -6,6 +6,7 @@ import { IonInput } from '../../../core/ionic/input';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { DialogShell, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
+import '../shared/training.css';
 import { detailParagraphs, exerciseTitle, type EditFields } from './library-logic';
 
 export function ExerciseDetailDialog({ dados, onClose }: { dados: JsonMap; onClose: CloseFn<never> }) {
@@ -13,7 +14,7 @@ export function ExerciseDetailDialog({ dados, onClose }: { dados: JsonMap; onClo
     <DialogShell title={exerciseTitle(dados)} className="library-detail" onCancel={() => onClose()} cancelText="Fechar">
       <div className="library-detail__body">
         {detailParagraphs(dados).map(({ label, text }) => (
-          <p key={label} className="library-detail__paragraph">
+          <p key={label} className="training-notes library-detail__paragraph">
             <strong>{label}</strong>
             <br />
             {text}
