@@ -22,7 +22,8 @@ import { createRafflesModule } from './actions/raffles';
 import { createScoutModule } from './actions/scout';
 import { createTrainingModule, createTrainingStore } from './actions/training';
 import { createTrainingCourtModule } from './actions/training-court';
-import { builderSeedSessions, createTrainingBuilderModule } from './actions/training-builder';
+import { builderSeedSessions, createExerciseStore, createTrainingBuilderModule } from './actions/training-builder';
+import { createTrainingLibraryModule } from './actions/training-library';
 import { createTrainingsModule } from './actions/trainings';
 import { createVersionModule } from './actions/version';
 import { LOGO_SVG } from './logo';
@@ -165,6 +166,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const trainingSessions = createTrainingStore(builderSeedSessions);
   // One academy store: the records' module reads the athletes' finished sessions from it.
   const academy = createAcademyStore();
+  // One exercise catalogue for the builder's search and the library's favourites and edits.
+  const exercises = createExerciseStore();
   const modules: ActionModule[] = [
     createVersionModule({ updateRequired: opts.updateRequired, updateUrl: opts.updateUrl }),
     createAuthModule(store),
@@ -180,7 +183,8 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     createTrainingCourtModule(trainingSessions),
     createAttendanceModule(trainingSessions),
     createCallUpsModule(),
-    createTrainingBuilderModule(trainingSessions),
+    createTrainingBuilderModule(trainingSessions, exercises),
+    createTrainingLibraryModule(exercises),
     createPeopleModule(),
     createFinanceModule(() => origin),
     createTrainingsModule(),

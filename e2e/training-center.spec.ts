@@ -168,7 +168,7 @@ test('"/training-center/library" opens the library after a failed first load', a
   await openInApp(page, '/training-center/library');
   const library = overlay(page);
   await expect(library.getByRole('heading', { name: 'Biblioteca de exercícios', level: 1 })).toBeVisible();
-  await expect(library.getByText('Em breve')).toBeVisible();
+  await expect(library.getByRole('heading', { name: 'Saque flutuante em zonas', level: 2 })).toBeVisible();
   await expectNoAxeViolations(page);
   await library.getByRole('button', { name: 'Voltar' }).click();
   await expect(overlay(page)).toHaveCount(0);

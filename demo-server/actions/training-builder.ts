@@ -85,22 +85,61 @@ export function libraryExercises(): Json[] {
   }));
 }
 
-const fold = (text: string) =>
+// The first favourites come as the server sends them: a number, a digit text.
+const FAVORITES: Record<number, unknown> = { 501: 1, 504: '1' };
+
+/**
+ * The catalogue the builder searches and the library shows, favours and edits: one store for
+ * both, so that an edited name shows in the builder too.
+ */
+export interface ExerciseStore {
+  all(): Json[];
+  find(id: number): Json | undefined;
+  reset(): void;
+}
+
+function seedCatalogue(): Json[] {
+  return libraryExercises().map((e) => ({
+    ...e,
+    // The physical preparation is the same for every modality.
+    ...(e.fundamento_nome === 'Preparação física' ? {} : { modalidade_nome: 'Vôlei' }),
+    favorito: FAVORITES[e.id as number] ?? 0,
+  }));
+}
+
+export function createExerciseStore(): ExerciseStore {
+  let exercises = seedCatalogue();
+  return {
+    all: () => exercises,
+    find: (id) => exercises.find((e) => e.id === id),
+    reset() {
+      exercises = seedCatalogue();
+    },
+  };
+}
+
+/** Text folded for a search: no accents, lower case. */
+export const fold = (text: string) =>
   text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .toLowerCase();
 
 /** The exercises whose name, fundament, objective or tags hold every word of the search. */
-export function searchExercises(query: string): Json[] {
+export function searchExercises(query: string, exercises: Json[] = libraryExercises()): Json[] {
   const words = fold(query).split(/\s+/).filter((w) => w !== '');
-  return libraryExercises().filter((e) => {
+  return exercises.filter((e) => {
     const text = fold([e.nome, e.fundamento_nome, e.objetivo, e.tags].join(' '));
     return words.every((w) => text.includes(w));
   });
 }
 
 const exerciseById = (id: number) => libraryExercises().find((e) => e.id === id);
+
+// What each list shows of an exercise: the builder its search keys, the library its card.
+const BUILDER_KEYS = ['id', 'nome', 'fundamento_nome', 'objetivo', 'duracao_sugerida_seg', 'tags'];
+const LIBRARY_KEYS = ['id', 'nome', 'modalidade_nome', 'fundamento_nome', 'duracao_sugerida_seg', 'favorito'];
+const picked = (record: Json, keys: readonly string[]): Json => Object.fromEntries(keys.filter((k) => k in record).map((k) => [k, record[k]]));
 
 function sessionItem(exerciseId: number, aplicacao: Json, extra: Json = {}): Json {
   const exercise = exerciseById(exerciseId) ?? {};
@@ -201,15 +240,17 @@ function storedBlock(block: Json): Json {
   };
 }
 
-export function createTrainingBuilderModule(store: TrainingStore): ActionModule {
+export function createTrainingBuilderModule(store: TrainingStore, exercises: ExerciseStore = createExerciseStore()): ActionModule {
   return {
     name: 'training-builder',
     actions: {
       sports_training_options() {
         return { sucesso: true, dados: structuredClone(OPTIONS) };
       },
+      // The builder's search ("builder" true) and the library's, which shows the favourites.
       sports_training_library(body) {
-        const items = searchExercises(text(body.q));
+        const keys = body.builder === true ? BUILDER_KEYS : LIBRARY_KEYS;
+        const items = searchExercises(text(body.q), exercises.all()).map((e) => picked(e, keys));
         const page = wholeNumber(body.page, 1);
         const perPage = Math.min(wholeNumber(body.per_page, 20), 500);
         return { sucesso: true, dados: { items: items.slice((page - 1) * perPage, page * perPage), total: items.length, page, per_page: perPage } };
@@ -248,7 +289,8 @@ export function createTrainingBuilderModule(store: TrainingStore): ActionModule 
         return { sucesso: true, dados: { id: next } };
       },
     },
-    // The sessions live in the shared store, which the training module resets.
+    // The sessions live in the shared store, which the training module resets; the catalogue in
+    // the exercise store, which the library module resets.
     reset() {},
   };
 }

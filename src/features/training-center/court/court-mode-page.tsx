@@ -12,6 +12,7 @@ import { ErrorBanner } from '../../../core/widgets/error-banner';
 import { Icon } from '../../../core/widgets/icon';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { ExerciseChips, ExerciseSection, useExerciseSheet } from '../shared/exercise-sheet';
+import { ProgressLine } from '../shared/progress-line';
 import { openExternal } from '../shared/training-helpers';
 import type { CourtProps } from '../shared/training-pages';
 import { courtView, finishRequest, type CourtCommand, type FinishResult } from './court-logic';
@@ -65,7 +66,7 @@ export function CourtModePage({ sessionId, post, onClose }: CourtProps) {
 
   return (
     <PageFrame title={view.title} bar={{ scheme: 'light' }} watermark={false} className="court">
-      {busy && <div className="court__progress" role="progressbar" aria-label="Carregando" />}
+      {busy && <ProgressLine />}
       {error && <ErrorBanner message={error} />}
       <div className="court__exercise">
         <p className="court__position">{view.position}</p>

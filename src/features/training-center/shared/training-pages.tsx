@@ -1,15 +1,5 @@
-// What the pages the training center opens over itself share: their props and, until a page is
-// built, the plain page with its title, a back button and "Em breve".
+// What the pages the training center opens over itself share: their props and titles.
 import type { JsonMap, PostFn } from '../../../core/api/types';
-import { EmptyState, PageFrame, type AppBarOptions } from '../../../core/page';
-
-export function ComingSoonPage({ title, scheme }: { title: string; scheme?: AppBarOptions['scheme'] }) {
-  return (
-    <PageFrame title={title} bar={{ scheme }} watermark={false}>
-      <EmptyState text="Em breve" />
-    </PageFrame>
-  );
-}
 
 export interface BuilderProps {
   post: PostFn;
@@ -27,7 +17,10 @@ export function builderTitle({ session }: Pick<BuilderProps, 'session'>): string
 
 export interface ModelsProps {
   post: PostFn;
-  /** Hands a model back to the center, which closes this page and opens the builder with it. */
+  /**
+   * Hands the model's full record back to the center: this page itself closes with it (never
+   * whatever page is on top), then the center opens the builder with it.
+   */
   onUse: (model: JsonMap) => void;
 }
 
