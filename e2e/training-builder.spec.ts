@@ -21,6 +21,11 @@ const banner = (page: Page) => builder(page).locator('.qor-error-banner, [role="
 const saveButton = (page: Page) => builder(page).getByRole('button', { name: /^(Salvar e programar treino|Salvando…)$/ });
 /** Scrolls the builder (a sub-page, over the center) down until target is shown. */
 const scrollTo = (page: Page, target: Locator) => scrollUntilShown(page, target, 20, builder(page).locator('ion-content').first());
+/** "Ir para busca de exercícios", then the end of its scroll: a scroll of the test's own during it would be undone. */
+async function goToSearch(page: Page) {
+  await builder(page).getByRole('button', { name: 'Ir para busca de exercícios' }).click();
+  await scrollTo(page, builder(page).getByRole('textbox', { name: 'Buscar exercícios por expressão', disabled: false }));
+}
 const snack = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 async function openCenter(page: Page, at: Date) {
@@ -113,10 +118,10 @@ test('the new road: one search at start, a fast search, exercises to 120 minutes
   // Twelve cards with an empty search: the twelfth is there, the thirteenth is not.
   // Down to the end of the list once, so that every card has been measured, then back to the twelfth.
   await scrollTo(page, form.getByText('Mostrando 12 de 32. Digite uma expressão para refinar a busca.'));
-  await form.getByRole('button', { name: 'Ir para busca de exercícios' }).click();
+  await goToSearch(page);
   await scrollTo(page, result(page, 'Ataque de fundo'));
   await expect(result(page, 'Largada e explorada')).toHaveCount(0);
-  await form.getByRole('button', { name: 'Ir para busca de exercícios' }).click();
+  await goToSearch(page);
 
   // A category disables the group, and the group stays so until it is deselected.
   const categories = form.getByRole('group', { name: 'Categorias dos atletas' });
@@ -201,7 +206,7 @@ test('the new training saved by the stand-in is listed by the center', async ({ 
   await form.getByLabel('Nome do treino *').fill('Jogo longo');
   await scrollTo(page, form.getByRole('group', { name: 'Categorias dos atletas' }));
   await form.getByRole('button', { name: 'Adulto' }).click();
-  await form.getByRole('button', { name: 'Ir para busca de exercícios' }).click();
+  await goToSearch(page);
   await add(page, 'Passe em dupla');
   await configure(page, 'Passe em dupla', { minutos: '120' });
   await page.locator('ion-modal.qor-dialog').getByRole('button', { name: 'Aplicar' }).click();
@@ -229,7 +234,7 @@ test('each check shows its text and sends nothing; a modality change searches at
   await save(page);
   await expect(banner(page)).toHaveText('Selecione ao menos um exercício.');
 
-  await form.getByRole('button', { name: 'Ir para busca de exercícios' }).click();
+  await goToSearch(page);
   await add(page, 'Saque flutuante em zonas');
   await save(page);
   await expect(banner(page)).toHaveText('Este treino possui apenas 15 minutos. Para ser salvo como treino completo, a carga mínima é de 120 minutos.');
@@ -238,7 +243,7 @@ test('each check shows its text and sends nothing; a modality change searches at
 
   // A modality change empties the group and the results and searches at once.
   const before = received('sports_training_library').length;
-  await form.getByRole('button', { name: 'Ir para busca de exercícios' }).click();
+  await goToSearch(page);
   await scrollTo(page, select(form, 'Modalidade *'));
   await chooseOption(page, select(form, 'Modalidade *'), 'Vôlei de praia');
   await expect.poll(() => received('sports_training_library').length).toBe(before + 1);
