@@ -49,8 +49,8 @@ function seed(): Omit<AcademyStore, 'reset'> {
       { id: 34, nome_completo: 'Júlia Ramos', objetivo: 'Resistência', nivel: 'Intermediário', ativo: 0 },
     ],
     plans: [
-      { id: 71, aluno_id: 31, nome: 'Força geral', objetivo: 'Ganho de força', status: 'ativo' },
-      { id: 72, aluno_id: 33, nome: 'Adaptação', objetivo: 'Condicionamento', status: 'ativo' },
+      { id: 71, aluno_id: 31, nome: 'Força geral', objetivo: 'Ganho de força', frequencia_semanal: 3, status: 'ativo' },
+      { id: 72, aluno_id: 33, nome: 'Adaptação', objetivo: 'Condicionamento', frequencia_semanal: 2, status: 'ativo' },
     ],
     routines: [
       {
@@ -159,6 +159,49 @@ function totalsOf(session: Json): Json {
   return { volume_total: Math.round(volume * 10) / 10, series_concluidas: done.length };
 }
 
+/** The routines each preset builds its plan with: name, block and the library exercises planned. */
+const PRESET_ROUTINES: Readonly<Record<string, ReadonlyArray<{ nome: string; bloco: string; exercicios: readonly number[] }>>> = {
+  impulsao_3: [
+    { nome: 'Treino A - Potência', bloco: 'A', exercicios: [91] },
+    { nome: 'Treino B - Força', bloco: 'B', exercicios: [91, 93] },
+    { nome: 'Treino C - Estabilidade', bloco: 'C', exercicios: [93] },
+  ],
+  hipertrofia_4: [
+    { nome: 'Treino A - Peito', bloco: 'A', exercicios: [92] },
+    { nome: 'Treino B - Costas', bloco: 'B', exercicios: [93] },
+    { nome: 'Treino C - Pernas', bloco: 'C', exercicios: [91] },
+    { nome: 'Treino D - Completo', bloco: 'D', exercicios: [91, 92, 93] },
+  ],
+  condicionamento_3: [
+    { nome: 'Treino A - Circuito', bloco: 'A', exercicios: [91, 92] },
+    { nome: 'Treino B - Circuito', bloco: 'B', exercicios: [93] },
+    { nome: 'Treino C - Resistência', bloco: 'C', exercicios: [91] },
+  ],
+  forca_3: [
+    { nome: 'Treino A - Inferiores', bloco: 'A', exercicios: [91] },
+    { nome: 'Treino B - Superiores', bloco: 'B', exercicios: [92, 93] },
+    { nome: 'Treino C - Completo', bloco: 'C', exercicios: [91, 92] },
+  ],
+  mobilidade_2: [
+    { nome: 'Treino A - Mobilidade', bloco: 'A', exercicios: [91] },
+    { nome: 'Treino B - Mobilidade', bloco: 'B', exercicios: [93] },
+  ],
+};
+
+const text = (value: unknown) => String(value ?? '').trim();
+
+/** A whole number sent as a number or a text; 0 for anything else. */
+function whole(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(text(value));
+  return Number.isInteger(n) ? n : 0;
+}
+
+const plannedEntries = (store: AcademyStore) => store.routines.flatMap((r) => list(r.exercicios));
+
+/** A routine has been executed once a workout session was started from it. */
+const executed = (store: AcademyStore, routine: Json) => store.sessions.some((s) => sameId(s.treino_id, routine.id));
+const planRoutines = (store: AcademyStore, plan: Json) => store.routines.filter((r) => sameId(r.programa_id, plan.id));
+
 function findSession(store: AcademyStore, id: unknown): Json | undefined {
   return store.sessions.find((s) => sameId(s.id, id));
 }
@@ -199,13 +242,117 @@ export function createAcademyModule(store: AcademyStore = createAcademyStore()):
         return { sucesso: true, data: store.athletes.filter((a) => a.ativo === 1).map((a) => structuredClone(a)) };
       },
       academia_programas(body) {
-        const programs = store.plans.filter((p) => sameId(p.aluno_id, body.aluno_id));
+        const programs: Json[] = store.plans
+          .filter((p) => sameId(p.aluno_id, body.aluno_id))
+          .map((p) => ({ ...structuredClone(p), pode_excluir: planRoutines(store, p).some((r) => executed(store, r)) ? 0 : 1 }));
         const active = programs.find((p) => p.status === 'ativo');
-        return { sucesso: true, data: { programa_ativo: active ? structuredClone(active) : null, programas: structuredClone(programs) } };
+        return { sucesso: true, data: { programa_ativo: active ?? null, programas: programs } };
       },
       academia_treinos(body) {
-        const routines = store.routines.filter((r) => sameId(r.programa_id, body.programa_id));
-        return { sucesso: true, data: structuredClone(routines) };
+        const routines = store.routines
+          .filter((r) => sameId(r.programa_id, body.programa_id))
+          .map((r) => ({ ...structuredClone(r), pode_excluir: executed(store, r) ? 0 : 1 }));
+        return { sucesso: true, data: routines };
+      },
+      academia_plano_rotinas_save(body) {
+        const athleteId = whole(body.aluno_id);
+        if (!store.athletes.some((a) => a.id === athleteId)) return fail('Atleta não encontrado.');
+        if (text(body.nome) === '') return fail('Informe o nome do plano.');
+        const preset = PRESET_ROUTINES[text(body.preset_plano)];
+        if (!preset) return fail('Plano pré-preenchido desconhecido.');
+        const status = text(body.status) || 'ativo';
+        // One active plan per athlete: a new active plan pauses the one before it.
+        if (status === 'ativo') for (const p of store.plans) if (p.aluno_id === athleteId && p.status === 'ativo') p.status = 'pausado';
+        const plan: Json = {
+          id: lastId(store.plans, 70) + 1,
+          aluno_id: athleteId,
+          nome: text(body.nome),
+          objetivo: text(body.objetivo),
+          data_inicio: text(body.data_inicio) || null,
+          data_fim_prevista: text(body.data_fim_prevista) || null,
+          frequencia_semanal: whole(body.frequencia_semanal),
+          status,
+          preset_plano: text(body.preset_plano),
+          origem_criacao: text(body.origem_criacao) || null,
+        };
+        // The newest plan leads the list, so it is the athlete's active one.
+        store.plans.unshift(plan);
+        let routineId = lastId(store.routines, 80);
+        let entryId = lastId(plannedEntries(store), 810);
+        preset.forEach((routine, index) => {
+          const exercicios = routine.exercicios.map((exerciseId) => {
+            const exercise = store.library.find((e) => e.id === exerciseId);
+            return planned(++entryId, exerciseId, String(exercise?.nome ?? 'Exercício'), 3, 60);
+          });
+          store.routines.push({ id: ++routineId, programa_id: plan.id, nome: routine.nome, ordem: index + 1, bloco: routine.bloco, exercicios });
+        });
+        return { sucesso: true, data: { id: plan.id } };
+      },
+      academia_programa_delete(body) {
+        const plan = store.plans.find((p) => sameId(p.id, body.programa_id));
+        if (!plan) return fail('Plano não encontrado.');
+        if (planRoutines(store, plan).some((r) => executed(store, r))) return fail('Plano já executado não pode ser excluído.');
+        store.plans.splice(store.plans.indexOf(plan), 1);
+        store.routines = store.routines.filter((r) => !sameId(r.programa_id, plan.id));
+        return { sucesso: true };
+      },
+      academia_treino_save(body) {
+        if (text(body.nome) === '') return fail('Informe o nome do treino.');
+        const fields = { nome: text(body.nome), bloco: text(body.bloco), observacoes: text(body.observacoes) };
+        if (body.programa_treino_id != null) {
+          const routine = store.routines.find((r) => sameId(r.id, body.programa_treino_id));
+          if (!routine) return fail('Rotina não encontrada.');
+          Object.assign(routine, fields);
+          return { sucesso: true, data: { id: routine.id } };
+        }
+        const plan = store.plans.find((p) => sameId(p.id, body.programa_id));
+        if (!plan) return fail('Plano não encontrado.');
+        const routine: Json = { id: lastId(store.routines, 80) + 1, programa_id: plan.id, ordem: planRoutines(store, plan).length + 1, ...fields, exercicios: [] };
+        store.routines.push(routine);
+        return { sucesso: true, data: { id: routine.id } };
+      },
+      academia_treino_delete(body) {
+        const routine = store.routines.find((r) => sameId(r.id, body.programa_treino_id));
+        if (!routine) return fail('Rotina não encontrada.');
+        if (executed(store, routine)) return fail('Rotina já executada não pode ser excluída.');
+        store.routines.splice(store.routines.indexOf(routine), 1);
+        return { sucesso: true };
+      },
+      academia_programa_exercicios_reorder(body) {
+        const routine = store.routines.find((r) => sameId(r.id, body.programa_treino_id));
+        if (!routine) return fail('Rotina não encontrada.');
+        const entries = list(routine.exercicios);
+        const ids = Array.isArray(body.ordem_ids) ? body.ordem_ids : [];
+        const ordered = ids.map((id) => entries.find((e) => sameId(e.id, id)));
+        if (ordered.length !== entries.length || ordered.some((e) => !e) || new Set(ordered).size !== entries.length) {
+          return fail('A ordem enviada não corresponde aos exercícios da rotina.');
+        }
+        routine.exercicios = ordered as Json[];
+        return { sucesso: true };
+      },
+      academia_programa_exercicio_delete(body) {
+        const routine = store.routines.find((r) => list(r.exercicios).some((e) => sameId(e.id, body.programa_exercicio_id)));
+        if (!routine) return fail('Exercício da rotina não encontrado.');
+        routine.exercicios = list(routine.exercicios).filter((e) => !sameId(e.id, body.programa_exercicio_id));
+        return { sucesso: true };
+      },
+      academia_programa_exercicio_save(body) {
+        const routine = store.routines.find((r) => sameId(r.id, body.programa_treino_id));
+        if (!routine) return fail('Rotina não encontrada.');
+        const exercise = store.library.find((e) => sameId(e.id, body.exercicio_id));
+        if (!exercise) return fail('Exercício não encontrado.');
+        const entry: Json = {
+          id: lastId(plannedEntries(store), 810) + 1,
+          exercicio_id: exercise.id,
+          exercicio_nome: exercise.nome,
+          series_planejadas: whole(body.series_planejadas),
+          repeticoes_planejadas: text(body.repeticoes_planejadas),
+          carga_planejada: text(body.carga_planejada),
+          descanso_segundos: whole(body.descanso_segundos),
+          observacao_professor: String(body.observacao_professor ?? ''),
+        };
+        routine.exercicios = [...list(routine.exercicios), entry];
+        return { sucesso: true, data: { id: entry.id } };
       },
       academia_sessao_iniciar(body) {
         const routine = store.routines.find((r) => sameId(r.id, body.programa_treino_id));

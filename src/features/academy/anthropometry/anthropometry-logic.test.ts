@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/api/types';
 import { DATE_INVALID_MESSAGE } from '../../../core/utils/br-fields';
-import { assessmentLines, assessmentRequest, dayBr, emptyAssessment } from './anthropometry-logic';
+import { assessmentLines, assessmentRequest, emptyAssessment } from './anthropometry-logic';
 
 const ORDER = ['aluno_id', 'data_avaliacao', 'peso', 'altura', 'percentual_gordura_manual', 'torax', 'cintura', 'abdomen', 'quadril', 'braco_direito', 'coxa_direita', 'observacoes'];
 
@@ -42,11 +42,6 @@ describe('assessmentRequest', () => {
     ['a half-typed date sends nothing', '01/02', { error: DATE_INVALID_MESSAGE }],
   ])('%s', (_name, date, expected) => {
     expect(assessmentRequest(31, { ...emptyAssessment(new Date()), data_avaliacao: date })).toEqual(expected);
-  });
-
-  it('today as DD/MM/AAAA, day and month padded', () => {
-    expect(dayBr(new Date(2026, 2, 5))).toBe('05/03/2026');
-    expect(dayBr(new Date(2026, 10, 23))).toBe('23/11/2026');
   });
 });
 

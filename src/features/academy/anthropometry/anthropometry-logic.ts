@@ -3,6 +3,7 @@ import { textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { dateBrToApi, validateDateBr } from '../../../core/utils/br-fields';
 import { firstPresent } from '../shared/academy-ops';
+import { dayBr, decimalText } from '../shared/field-values';
 
 export interface AssessmentField {
   key: string;
@@ -27,13 +28,6 @@ export const ASSESSMENT_FIELDS: readonly AssessmentField[] = [
 
 export type AssessmentValues = Record<string, string>;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local day as DD/MM/AAAA (the year unpadded). */
-export function dayBr(date: Date): string {
-  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
-}
-
 /** Every field empty but the date, which starts on the given day. */
 export function emptyAssessment(today: Date): AssessmentValues {
   return Object.fromEntries(ASSESSMENT_FIELDS.map((f) => [f.key, f.kind === 'date' ? dayBr(today) : '']));
@@ -54,7 +48,7 @@ export function assessmentRequest(athleteId: number, values: AssessmentValues): 
   const body: JsonMap = { aluno_id: athleteId };
   for (const { key, kind } of ASSESSMENT_FIELDS) {
     const text = values[key] ?? '';
-    body[key] = kind === 'date' ? dateBrToApi(text) : kind === 'measure' ? text.trim().replace(/,/g, '.') : text;
+    body[key] = kind === 'date' ? dateBrToApi(text) : kind === 'measure' ? decimalText(text) : text;
   }
   return { body };
 }

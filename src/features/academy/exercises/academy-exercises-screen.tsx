@@ -8,12 +8,10 @@ import { CardButton } from '../../../core/widgets/card-button';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { RecordCard } from '../../../core/widgets/record-card';
 import { AcademyList } from '../shared/academy-list';
-import { dataList, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
+import { dataList, EXERCISES_FAILED, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { AcademyExerciseFormScreen } from './academy-exercise-form-screen';
 import { EXERCISE_SEARCH_DELAY_MS, exerciseLines } from './exercise-logic';
-
-export const EXERCISES_FAILED = 'Não foi possível carregar os exercícios.';
 
 export function AcademyExercisesScreen() {
   const post = useAcademyPost();

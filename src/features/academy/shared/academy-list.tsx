@@ -6,10 +6,12 @@ import { PageList, type PageLoad } from '../../../core/page';
 import { Notice } from './academy-parts';
 
 export interface AcademyListProps {
-  load: PageLoad<JsonMap[]>;
+  /** The page's load, or its flags with the records as the page shows them. */
+  load: Pick<PageLoad<JsonMap[]>, 'loading' | 'error' | 'data'>;
   /** Before the records (the tab row, a search field, a button). */
   lead?: ReactNode;
-  empty: string;
+  /** Without it an empty list shows nothing. */
+  empty?: string;
   /** The page's fixed text for a failed load. */
   failed: string;
   renderRow: (record: JsonMap) => ReactNode;

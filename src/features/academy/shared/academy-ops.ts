@@ -41,6 +41,9 @@ export function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value != null);
 }
 
+/** The library's failed load, on the library and on the page that adds its exercises to a routine. */
+export const EXERCISES_FAILED = 'Não foi possível carregar os exercícios.';
+
 /** The academy's snack bar (4 s). */
 export const useAcademySnack = useSnack;
 

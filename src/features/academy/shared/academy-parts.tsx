@@ -50,7 +50,7 @@ export function Field({ label, value, onChange, maxLines = 1, numeric = false }:
 
 export interface DropdownProps {
   label: string;
-  /** The key chosen at first. */
+  /** The key chosen; a new value from the page (a preset applied) is shown too. */
   value: string;
   /** Key and label pairs, shown in this order. */
   options: ReadonlyArray<readonly [string, string]>;
@@ -60,6 +60,11 @@ export interface DropdownProps {
 
 export function Dropdown({ label, value, options, onChange }: DropdownProps) {
   const [chosen, setChosen] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (value !== given) {
+    setGiven(value);
+    setChosen(value);
+  }
   return (
     <SelectField
       className="academy-dropdown"

@@ -14,7 +14,7 @@ import { dataList, dataMap, useAcademyLoad, useAcademyPost } from '../shared/aca
 import { AcademyPage } from '../shared/academy-page';
 import { Notice } from '../shared/academy-parts';
 import { AcademyTabs } from '../shared/academy-tabs';
-import { activeProgram, routineLine } from './today-logic';
+import { activeProgram, routineLine } from '../shared/routine-lines';
 import './today.css';
 
 export const TODAY_FAILED = 'Não foi possível carregar o treino de hoje.';

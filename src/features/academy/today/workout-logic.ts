@@ -3,6 +3,7 @@
 import { textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { asInt } from '../shared/academy-ops';
+import { decimalText } from '../shared/field-values';
 
 /** The rest after each series: whole seconds ("90" and 90 count; 90.5 and "1:30" give 0). */
 export function restSeconds(exercise: JsonMap): number {
@@ -19,7 +20,7 @@ export interface SerieValues {
 /** What a series' fields send; null when both are blank. */
 export function serieValues(repsText: string, loadText: string): SerieValues | null {
   const reps = repsText.trim();
-  const load = loadText.trim().replace(/,/g, '.');
+  const load = decimalText(loadText);
   return reps === '' && load === '' ? null : { reps, load };
 }
 

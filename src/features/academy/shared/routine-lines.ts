@@ -1,4 +1,4 @@
-// What today's page reads from its replies, without React.
+// What a page reads of the active program and its routines, without React (today's page and the routines page).
 import { textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 

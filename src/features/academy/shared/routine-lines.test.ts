@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeProgram, routineLine } from './today-logic';
+import { activeProgram, routineLine } from './routine-lines';
 
 describe('activeProgram', () => {
   it.each<[string, unknown, object | null]>([
