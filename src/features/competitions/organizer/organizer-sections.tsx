@@ -1,5 +1,4 @@
-// The console's thirteen sections in menu order. Each section's body lives in a file of its own;
-// a section not built yet shows "Em breve".
+// The console's thirteen sections in menu order. Each section's body lives in a file of its own.
 import {
   calendarNumberOutline,
   calendarOutline,
