@@ -96,8 +96,9 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
     const binding = options.formatter
       ? formattedInput(options.formatter, form.texts[key], (text) => setText(key, text))
       : { value: form.texts[key], onIonInput: (e: CustomEvent<{ value?: string | null }>) => setText(key, String(e.detail.value ?? '')) };
+    const eye = options.password && key === 'senha';
     return (
-      <div className="user-form__field">
+      <div className={eye ? 'user-form__field user-form__field--eye' : 'user-form__field'}>
         <IonInput
           {...QorTheme.build().field}
           {...binding}
@@ -107,20 +108,20 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
           // Another member's password: the browser must not offer the administrator's own.
           autocomplete={options.password ? 'new-password' : 'off'}
           spellcheck={false}
-        >
-          {options.password && key === 'senha' && (
-            <button
-              type="button"
-              slot="end"
-              className="user-form__eye"
-              aria-label={showPassword ? 'Ocultar senhas' : 'Mostrar senhas'}
-              aria-pressed={showPassword}
-              onClick={() => setShowPassword((shown) => !shown)}
-            >
-              <Icon icon={showPassword ? eyeOffOutline : eyeOutline} />
-            </button>
-          )}
-        </IonInput>
+        />
+        {eye && (
+          // Beside the field, not inside it: a press inside the field is taken as the field's own
+          // focus, which scrolls it into view and moves the button away from the finger.
+          <button
+            type="button"
+            className="user-form__eye"
+            aria-label={showPassword ? 'Ocultar senhas' : 'Mostrar senhas'}
+            aria-pressed={showPassword}
+            onClick={() => setShowPassword((shown) => !shown)}
+          >
+            <Icon icon={showPassword ? eyeOffOutline : eyeOutline} />
+          </button>
+        )}
         <ErrorLine message={errors[key]} />
       </div>
     );
