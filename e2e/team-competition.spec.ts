@@ -130,7 +130,8 @@ test.describe('the panel', () => {
     await expect(dialog).toHaveCount(0);
 
     await openRegistration(page, MALE, 'Fazer inscrição');
-    await page.mouse.click(4, 4);
+    // On the backdrop once it is the element that takes the tap.
+    await dialog.locator('ion-backdrop').click({ position: { x: 4, y: 4 } });
     await expect(dialog).toHaveCount(0);
     await nextFrame(page);
     expect(received('qor_equipe_painel')).toHaveLength(1);
