@@ -121,6 +121,8 @@ test('a finish with "Parcial": the exact body, the snack, court mode closed, the
 
   const dialog = finishDialog(page);
   await expect(dialog.getByRole('heading', { name: 'Encerrar treino' })).toBeVisible();
+  // Over court mode (itself a page over the center) the dialog keeps its backdrop.
+  await expect(dialog.locator('ion-backdrop')).not.toHaveCSS('opacity', '0');
   const results = dialog.locator('ion-select');
   await expect(results).toHaveJSProperty('value', 'realizado');
   const encerrar = dialog.getByRole('button', { name: 'Encerrar', exact: true });
