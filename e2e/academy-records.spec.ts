@@ -181,7 +181,8 @@ test('anthropometry: the empty notice, the form on today, "72,5" sent as "72.5" 
   await openPage(page, 'Antropometria');
   const list = overlay(page);
   await expect(list.locator('.qor-header__subtitle')).toHaveText('Marina Costa Souza');
-  await expect(list.getByRole('button', { name: 'Antropometria', pressed: true })).toBeVisible();
+  // A chip beyond the row's first screenful, scrolled into view.
+  await expect(list.getByRole('button', { name: 'Antropometria', pressed: true })).toBeInViewport({ ratio: 1 });
   await expect(list.getByText('Nenhuma avaliação antropométrica registrada.')).toBeVisible();
   expect(received('academia_antropometrias').map((c) => c.own)).toEqual([{ aluno_id: 31 }]);
   await screenshot(page, 'academy-anthropometry-empty');

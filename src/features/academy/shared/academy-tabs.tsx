@@ -1,5 +1,6 @@
 // The row of the athlete's academy pages: a chip puts that page in place of the current one for
 // the same athlete; "Exercícios" opens the library over it.
+import { useLayoutEffect, useRef } from 'react';
 import { ACADEMY_FEATURES, academyFeature, type AcademyKey } from './academy-features';
 import { useAcademyNav } from './academy-nav';
 import { Icon } from '../../../core/widgets/icon';
@@ -9,8 +10,27 @@ const TAB_KEYS: readonly AcademyKey[] = ['hoje', 'planos', 'rotinas', 'historico
 
 export function AcademyTabs({ current }: { current: AcademyKey }) {
   const nav = useAcademyNav();
+  const row = useRef<HTMLDivElement>(null);
+  // The row scrolls sideways: the chip of the page shown is brought into view, centred, once the
+  // row has its width (a page opened over another is laid out only once it is attached).
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const reveal = () => {
+      const chip = el.querySelector<HTMLElement>('.academy-chip--selected');
+      const box = el.getBoundingClientRect();
+      if (!chip || box.width === 0) return;
+      const at = chip.getBoundingClientRect();
+      if (at.left < box.left || at.right > box.right) el.scrollLeft += at.left - box.left - (box.width - at.width) / 2;
+    };
+    reveal();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(reveal);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [current]);
   return (
-    <div className="academy-tabs" role="group" aria-label="Páginas da academia">
+    <div ref={row} className="academy-tabs" role="group" aria-label="Páginas da academia">
       {TAB_KEYS.map((key) => {
         const { label, icon } = academyFeature(key);
         const selected = key === current;
