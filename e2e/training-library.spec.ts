@@ -254,5 +254,5 @@ test('models: "Usar como base" tapped during a "Ver treino" fetch is ignored; th
   await top(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(subPages(page)).toHaveCount(1);
   await expect(top(page).getByRole('heading', { name: 'Modelos de treino', level: 1 })).toBeVisible();
-  await expect(top(page).locator('.training-progress')).toHaveCount(0);
+  await expect(top(page).locator('.qor-progress-line')).toHaveCount(0);
 });

@@ -16,7 +16,7 @@ export { useSnack, SNACK_DURATION_MS } from './snack';
 export { useDialogs, type ConfirmOptions, type DialogOptions, type Dialogs } from './dialogs';
 export { useSubPage, type SubPage } from './sub-page';
 export type { CloseFn } from './modal-slot';
-export { ButtonSpinner, EmptyState, ErrorCard, ErrorLine, PageSpinner, RestrictedCard, RETRY_LABEL } from './page-states';
+export { ButtonSpinner, EmptyState, ErrorCard, ErrorLine, PageSpinner, ProgressLine, RestrictedCard, RETRY_LABEL } from './page-states';
 export { FloatingButton, type FloatingButtonProps } from './floating-button';
 export { DialogShell, type DialogShellProps } from './dialog-shell';
 export { SelectField, shownOptions, type SelectFieldProps, type SelectOption } from './select-field';

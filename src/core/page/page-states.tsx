@@ -10,6 +10,11 @@ export function PageSpinner() {
   return <div className="qor-spinner" role="progressbar" aria-label="Carregando" />;
 }
 
+/** The thin bar a page or dialog shows above what it holds while a load or a fetch runs. */
+export function ProgressLine({ label = 'Carregando', className }: { label?: string; className?: string }) {
+  return <div className={className ? `qor-progress-line ${className}` : 'qor-progress-line'} role="progressbar" aria-label={label} />;
+}
+
 /** The small progress circle a button shows while it sends. */
 export function ButtonSpinner() {
   return <span className="qor-button-spinner" role="progressbar" aria-label="Enviando" />;

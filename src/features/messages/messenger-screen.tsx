@@ -6,7 +6,7 @@ import { readInt, readMap, readMapList, readTrue } from '../../core/api/readers'
 import type { JsonMap } from '../../core/api/types';
 import { IonTextarea } from '../../core/ionic/textarea';
 import { useNavigator } from '../../core/navigation/navigator';
-import { ButtonSpinner, FloatingButton, LatestRequest, PageFrame, PageList, useDialogs, useMounted, usePageFrame, useSend } from '../../core/page';
+import { ButtonSpinner, FloatingButton, LatestRequest, PageFrame, PageList, ProgressLine, useDialogs, useMounted, usePageFrame, useSend } from '../../core/page';
 import { messageSyncEntry, useAuth, usePost, useService } from '../../core/scope/scope';
 import { CardButton } from '../../core/widgets/card-button';
 import { ErrorBanner } from '../../core/widgets/error-banner';
@@ -150,7 +150,7 @@ export function MessengerScreen({ conversationId }: { conversationId?: number })
       className={listView ? 'messenger qor-frame--fab' : 'messenger messenger--conversation'}
     >
       <ErrorBanner message={error} />
-      {(summaryLoading || openLoading) && <div className="messenger-progress" role="progressbar" aria-label="Carregando" />}
+      {(summaryLoading || openLoading) && <ProgressLine />}
       {listView ? (
         <>
           <ConversationList

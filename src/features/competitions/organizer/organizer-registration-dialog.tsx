@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { readInt, readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { ActionPostFn } from '../../../core/auth/post';
-import { ErrorLine, LatestRequest, SelectField, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { ErrorLine, LatestRequest, ProgressLine, SelectField, useDialogs, useMounted, useSend, type CloseFn } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import { Icon } from '../../../core/widgets/icon';
 import { AnswerDialog, SendDialog } from './organizer-dialogs';
@@ -200,7 +200,7 @@ export function OrganizerRegistrationDialog({ options, divisions, post, onClose 
               </IonButton>
             )}
           </div>
-          {loadingRoster && <div className="registration-dialog__progress" role="progressbar" aria-label="Carregando elenco" />}
+          {loadingRoster && <ProgressLine label="Carregando elenco" className="registration-dialog__progress" />}
           <PeopleList
             people={people.athletes}
             ticked={people.selectedAthletes}

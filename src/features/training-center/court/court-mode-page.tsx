@@ -5,14 +5,13 @@ import { documentTextOutline, pause, play, playCircleOutline, playSkipBack, play
 import { useRef, useState } from 'react';
 import { readMap } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { PageFrame, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../../core/page';
+import { PageFrame, ProgressLine, useDialogs, useMounted, usePageLoad, useSend, useSnack } from '../../../core/page';
 import { usePlatform } from '../../../core/scope/scope';
 import { CardButton } from '../../../core/widgets/card-button';
 import { ErrorBanner } from '../../../core/widgets/error-banner';
 import { Icon } from '../../../core/widgets/icon';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { ExerciseChips, ExerciseSection, useExerciseSheet } from '../shared/exercise-sheet';
-import { ProgressLine } from '../shared/progress-line';
 import { openExternal } from '../shared/training-helpers';
 import type { CourtProps } from '../shared/training-pages';
 import { courtView, finishRequest, type CourtCommand, type FinishResult } from './court-logic';
