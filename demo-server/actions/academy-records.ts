@@ -2,21 +2,10 @@
 // save, the anthropometric assessments, and the history and progress read from the finished
 // sessions of the academy store.
 import { fail, type ActionModule, type Json } from '../types';
-import { createAcademyStore, type AcademyStore } from './academy';
+import { createAcademyStore, whole, type AcademyStore } from './academy';
 
 export const EXERCISE_NAME_REQUIRED = 'Informe o nome do exercício.';
 export const EXERCISE_NOT_FOUND = 'Exercício não encontrado.';
-
-// What the library's seed records lack for the library page; filled in where a key is missing.
-const LIBRARY_DETAILS: Readonly<Record<number, Json>> = {
-  91: { grupo_principal: 'Pernas', equipamento: 'Barra livre', tipo: 'forca', instrucoes: 'Desça até a coxa ficar paralela ao chão.', ativo: 1 },
-  92: { grupo_principal: 'Peito', equipamento: 'Banco e barra', tipo: 'forca', midia_url: 'https://example.org/supino.mp4', midia_tipo: 'video', ativo: 1 },
-  93: { grupo_principal: 'Costas', equipamento: 'Barra livre', tipo: 'forca', erros_comuns: 'Arredondar a lombar.', ativo: '1' },
-};
-const EXTRA_EXERCISES: readonly Json[] = [
-  { id: 94, nome: 'Supino inclinado com halteres', grupo_principal: 'Peito', equipamento: 'Halteres', tipo: 'forca', ativo: 1 },
-  { id: 95, nome: 'Leg press 45°', grupo_principal: 'Pernas', equipamento: 'Máquina', tipo: 'forca', ativo: 0 },
-];
 
 /** The series of the seeded finished sessions (the live workout keeps its own under "series"). */
 const SEEDED_SERIES: Readonly<Record<number, readonly Json[]>> = {
@@ -84,29 +73,12 @@ function fold(text: unknown): string {
     .replace(/\p{M}/gu, '');
 }
 
-function wholeNumber(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(String(value ?? '').trim());
-  return Number.isInteger(n) ? n : 0;
-}
-
-/** The library with the page's details on its seed records (idempotent: the store may have been reset). */
-function library(store: AcademyStore): Json[] {
-  for (const record of store.library) {
-    const details = LIBRARY_DETAILS[wholeNumber(record.id)];
-    if (details) for (const [key, value] of Object.entries(details)) if (!(key in record)) record[key] = value;
-  }
-  for (const extra of EXTRA_EXERCISES) {
-    if (!store.library.some((r) => r.id === extra.id)) store.library.push(structuredClone(extra));
-  }
-  return store.library;
-}
-
 function finishedSessions(store: AcademyStore, athleteId: number): Json[] {
-  return store.sessions.filter((s) => s.status === 'finalizada' && wholeNumber(s.aluno_id) === athleteId);
+  return store.sessions.filter((s) => s.status === 'finalizada' && whole(s.aluno_id) === athleteId);
 }
 
 function seriesOf(session: Json): readonly Json[] {
-  return Array.isArray(session.series) ? (session.series as Json[]) : (SEEDED_SERIES[wholeNumber(session.id)] ?? []);
+  return Array.isArray(session.series) ? (session.series as Json[]) : (SEEDED_SERIES[whole(session.id)] ?? []);
 }
 
 /** Per exercise: the top load, the repetitions of its heaviest series and the sum of load × repetitions. */
@@ -116,7 +88,7 @@ function progress(sessions: readonly Json[]): Json[] {
     for (const serie of seriesOf(session)) {
       const name = String(serie.exercicio_nome ?? 'Exercício');
       const load = Number(serie.carga) || 0;
-      const reps = wholeNumber(serie.repeticoes);
+      const reps = whole(serie.repeticoes);
       const entry = byExercise.get(name) ?? { carga_maxima: 0, repeticoes: 0, volume: 0 };
       if (load >= entry.carga_maxima) Object.assign(entry, { carga_maxima: load, repeticoes: reps });
       entry.volume += load * reps;
@@ -136,14 +108,14 @@ export function createAcademyRecordsModule(store: AcademyStore = createAcademySt
     actions: {
       academia_exercicios(body) {
         const query = fold(body.busca).trim();
-        const found = library(store).filter((r) => query === '' || fold([r.nome, r.grupo_principal, r.equipamento].join(' ')).includes(query));
+        const found = store.library.filter((r) => query === '' || fold([r.nome, r.grupo_principal, r.equipamento].join(' ')).includes(query));
         return { sucesso: true, data: found.map((r) => structuredClone(r)) };
       },
       academia_exercicio_save(body) {
         if (String(body.nome ?? '').trim() === '') return fail(EXERCISE_NAME_REQUIRED);
         const sent: Json = {};
         for (const key of EXERCISE_KEYS) if (key in body) sent[key] = body[key];
-        const all = library(store);
+        const all = store.library;
         if (body.id != null) {
           const record = all.find((r) => String(r.id) === String(body.id));
           if (!record) return fail(EXERCISE_NOT_FOUND);
@@ -156,13 +128,13 @@ export function createAcademyRecordsModule(store: AcademyStore = createAcademySt
         return { sucesso: true, data: { id } };
       },
       academia_antropometrias(body) {
-        const athleteId = wholeNumber(body.aluno_id);
+        const athleteId = whole(body.aluno_id);
         const own = assessments.filter((a) => a.aluno_id === athleteId);
         own.sort((a, b) => String(b.data_avaliacao).localeCompare(String(a.data_avaliacao)));
         return { sucesso: true, data: own.map((a) => structuredClone(a)) };
       },
       academia_antropometria_save(body) {
-        const athleteId = wholeNumber(body.aluno_id);
+        const athleteId = whole(body.aluno_id);
         if (athleteId < 1) return fail('Atleta não informado.');
         const record: Json = { id: nextAssessmentId++, aluno_id: athleteId };
         // A measure left empty is stored as none, as a database column would hold it.
@@ -171,7 +143,7 @@ export function createAcademyRecordsModule(store: AcademyStore = createAcademySt
         return { sucesso: true, data: { id: record.id } };
       },
       academia_historico(body) {
-        const own = finishedSessions(store, wholeNumber(body.aluno_id)).map((s) => {
+        const own = finishedSessions(store, whole(body.aluno_id)).map((s) => {
           const copy = structuredClone(s);
           delete copy.series;
           return copy;
@@ -179,7 +151,7 @@ export function createAcademyRecordsModule(store: AcademyStore = createAcademySt
         return { sucesso: true, data: own };
       },
       academia_evolucao(body) {
-        return { sucesso: true, data: progress(finishedSessions(store, wholeNumber(body.aluno_id))) };
+        return { sucesso: true, data: progress(finishedSessions(store, whole(body.aluno_id))) };
       },
     },
     reset() {

@@ -72,9 +72,11 @@ function seed(): Omit<AcademyStore, 'reset'> {
       { id: 83, programa_id: 72, nome: 'Corpo inteiro', ordem: 1, bloco: 'A', exercicios: [planned(831, 91, 'Agachamento livre', 2, 45)] },
     ],
     library: [
-      { id: 91, nome: 'Agachamento livre', grupo_muscular: 'Pernas' },
-      { id: 92, nome: 'Supino reto', grupo_muscular: 'Peito' },
-      { id: 93, nome: 'Remada curvada', grupo_muscular: 'Costas' },
+      { id: 91, nome: 'Agachamento livre', grupo_principal: 'Pernas', equipamento: 'Barra livre', tipo: 'forca', instrucoes: 'Desça até a coxa ficar paralela ao chão.', ativo: 1 },
+      { id: 92, nome: 'Supino reto', grupo_principal: 'Peito', equipamento: 'Banco e barra', tipo: 'forca', midia_url: 'https://example.org/supino.mp4', midia_tipo: 'video', ativo: 1 },
+      { id: 93, nome: 'Remada curvada', grupo_principal: 'Costas', equipamento: 'Barra livre', tipo: 'forca', erros_comuns: 'Arredondar a lombar.', ativo: '1' },
+      { id: 94, nome: 'Supino inclinado com halteres', grupo_principal: 'Peito', equipamento: 'Halteres', tipo: 'forca', ativo: 1 },
+      { id: 95, nome: 'Leg press 45°', grupo_principal: 'Pernas', equipamento: 'Máquina', tipo: 'forca', ativo: 0 },
     ],
     sessions: [
       {
@@ -191,7 +193,7 @@ const PRESET_ROUTINES: Readonly<Record<string, ReadonlyArray<{ nome: string; blo
 const text = (value: unknown) => String(value ?? '').trim();
 
 /** A whole number sent as a number or a text; 0 for anything else. */
-function whole(value: unknown): number {
+export function whole(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(text(value));
   return Number.isInteger(n) ? n : 0;
 }

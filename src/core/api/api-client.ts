@@ -9,7 +9,7 @@ import {
   RECEIVE_TIMEOUT_MS,
   V2_BASE,
 } from './config';
-import { textForm } from './readers';
+import { isMap, textForm } from './readers';
 import type { JsonMap } from './types';
 
 const DEFAULT_FAILURE = 'Não foi possível concluir a operação.';
@@ -79,10 +79,6 @@ const ACTION_HEADERS: Record<string, string> = {
 
 // Version-2 reads send no body, so no Content-Type.
 const { 'Content-Type': _contentType, ...V2_HEADERS } = ACTION_HEADERS;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function has(map: JsonMap, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(map, key);

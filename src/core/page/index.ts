@@ -11,7 +11,7 @@ export { PageLoader, type PageLoadFn, type PageLoadState } from './page-loader';
 export { LatestRequest, type RequestTicket } from './latest-request';
 export { useSend, type Send, type SendOptions } from './use-send';
 export { SendGuard } from './send-guard';
-export { BUSY_DRAW_DELAY_MS, delayBusy, type BusyDelay } from './busy-delay';
+export { delayBusy, type BusyDelay } from './busy-delay';
 export { useSnack, SNACK_DURATION_MS } from './snack';
 export { useDialogs, type ConfirmOptions, type DialogOptions, type Dialogs } from './dialogs';
 export { useSubPage, type SubPage } from './sub-page';

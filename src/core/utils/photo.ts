@@ -5,6 +5,9 @@ import type { PickedImage } from '../platform/types';
 /** The picker's settings for a member's photo. */
 export const MEMBER_PHOTO = { quality: 82, maxWidth: 1200 } as const;
 
+/** The picker's settings for a photographed receipt or proof of payment: compressed and scaled on the device. */
+export const RECEIPT_PHOTO = { quality: 82, maxWidth: 1800 } as const;
+
 /** "image/png" when the file's name (last "/" segment, any letter case) ends with ".png", else "image/jpeg". */
 export function photoMimeOf(path: string | undefined): string {
   const name = (path ?? '').split('/').pop() ?? '';

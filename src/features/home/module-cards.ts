@@ -1,6 +1,6 @@
 // The home screen's module cards: which the member sees, in which order, where each leads and
 // which icon it shows. Pure functions of the session, so every rule is testable without a DOM.
-import { readMap } from '../../core/api/readers';
+import { isMap, readMap } from '../../core/api/readers';
 import { textOf as asText } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 
@@ -21,10 +21,6 @@ export type ModuleEntry = JsonMap;
 
 const MANAGER_TEXT = 'Gestão completa, com a mesma organização do sistema web.';
 const MEMBER_TEXT = 'Competições, inscrições, jogos e informações da equipe.';
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const ATHLETE_HIDDEN = new Set(['treinos', 'centro_treinamento', 'training_center', 'frequencia', 'frequency', 'attendance']);
 

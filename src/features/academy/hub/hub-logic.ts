@@ -1,10 +1,8 @@
 // What the hub reads from the dashboard and the athlete list, without React.
-import { readMap, textOf } from '../../../core/api/readers';
+import { isMap, readMap, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { AcademyTarget } from '../../../core/watch/academy-target';
 import { asInt, firstPresent } from '../shared/academy-ops';
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const COUNTERS: ReadonlyArray<readonly [string, string]> = [
   ['alunos_ativos', 'Atletas'],

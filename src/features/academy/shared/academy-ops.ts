@@ -1,7 +1,7 @@
 // What every academy page uses to talk to the server and read its replies. Academy replies carry
 // their content under "data"; academy requests carry "token" first.
 import { useCallback, useMemo, type DependencyList } from 'react';
-import { readInt, readMap, readMapList } from '../../../core/api/readers';
+import { isMap, readInt, readMap, readMapList } from '../../../core/api/readers';
 import type { JsonMap, PostFn } from '../../../core/api/types';
 import type { AuthController } from '../../../core/auth/auth-controller';
 import { useDialogs, usePageLoad, useSnack, type PageLoad } from '../../../core/page';
@@ -25,7 +25,7 @@ export function useAcademyPost(): PostFn {
 export function dataMap(reply: unknown): JsonMap {
   const whole = readMap(reply);
   const data = whole.data;
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? readMap(data) : whole;
+  return isMap(data) ? readMap(data) : whole;
 }
 
 /** The map items of the reply's "data" list; anything that is not a record is left out. */

@@ -1,5 +1,4 @@
 // The small parts of academy pages: notices, headings, fields and drop-downs.
-import { useState } from 'react';
 import { SelectField } from '../../../core/page';
 import { IonInput } from '../../../core/ionic/input';
 import { IonTextarea } from '../../../core/ionic/textarea';
@@ -59,22 +58,13 @@ export interface DropdownProps {
 }
 
 export function Dropdown({ label, value, options, onChange }: DropdownProps) {
-  const [chosen, setChosen] = useState(value);
-  const [given, setGiven] = useState(value);
-  if (value !== given) {
-    setGiven(value);
-    setChosen(value);
-  }
   return (
     <SelectField
       className="academy-dropdown"
       label={label}
-      value={chosen}
+      value={value}
       options={options.map(([key, text]) => ({ value: key, label: text }))}
-      onChange={(key) => {
-        setChosen(key);
-        onChange(key);
-      }}
+      onChange={onChange}
     />
   );
 }

@@ -1,8 +1,6 @@
 // What a page reads of the active program and its routines, without React (today's page and the routines page).
-import { textOf } from '../../../core/api/readers';
+import { isMap, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply's "programa_ativo": null when absent; anything sent that is no record fails the load. */
 export function activeProgram(data: JsonMap): JsonMap | null {

@@ -3,7 +3,7 @@
 // row scrolled away keeps what was typed and its saving state.
 import { addOutline, checkmarkDoneOutline, playSkipForwardOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { readMapList, textOf, textOr } from '../../../core/api/readers';
+import { isMap, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { PageSpinner, useMounted, useSend } from '../../../core/page';
 import { RestTimerSlot } from '../../../core/rest-timer/rest-timer-slot';
@@ -118,8 +118,6 @@ function keyedRecords(value: unknown, prefix: string): Array<{ key: string; reco
     isMap(record) ? [{ key: record.id != null ? `${prefix}${textOf(record.id)}` : `${prefix}#${index}`, record }] : [],
   );
 }
-
-const isMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface ExerciseProps {
   exercise: JsonMap;

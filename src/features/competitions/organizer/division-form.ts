@@ -1,7 +1,7 @@
 // The division editor without React: reading a division record into the form, the order of the
 // tie-break criteria, the fee as sent, and the "division_save" write.
 import { CheckFailure } from '../../../core/api/check-failure';
-import { readFlag, readInt, readMap, readMapList, textForm, textOr } from '../../../core/api/readers';
+import { isMap, readFlag, readInt, readMap, readMapList, textForm, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { SelectOption } from '../../../core/page';
 
@@ -89,10 +89,6 @@ export interface DivisionForm extends DivisionTexts {
 export interface DivisionLocks {
   sportEnabled: boolean;
   naipesEnabled: boolean;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** JSON text decoded; anything that does not decode is undefined. Other values pass as they are. */

@@ -3,7 +3,7 @@
 // only while no later request has started, so a refresh that began before a point can never put
 // the old score back after it.
 import { ApiException } from '../../../core/api/api-client';
-import { readMap, textOf } from '../../../core/api/readers';
+import { isMap, readMap, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { Side } from './scoresheet-logic';
 
@@ -28,10 +28,6 @@ export interface SheetRequestsDeps {
   /** Asks whether the match-ending point is to be recorded; true only for an explicit yes. */
   confirmClosing: () => Promise<boolean>;
   onChange: (state: SheetState) => void;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export class SheetRequests {

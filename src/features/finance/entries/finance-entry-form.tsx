@@ -9,6 +9,7 @@ import type { JsonMap, PostFn } from '../../../core/api/types';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { ButtonSpinner, ErrorLine, PageFrame, SelectField, useMounted, useSend, useSnack, type CloseFn, type SelectOption } from '../../../core/page';
 import { usePlatform } from '../../../core/scope/scope';
+import { RECEIPT_PHOTO } from '../../../core/utils/photo';
 import { QorTheme } from '../../../core/theme/theme';
 import { Icon } from '../../../core/widgets/icon';
 import { QorCard } from '../../../core/widgets/qor-card';
@@ -18,8 +19,6 @@ import '../shared/finance.css';
 
 // What the file selector offers for a receipt (pdf, jpg, jpeg, png and webp).
 export const RECEIPT_TYPES = ['application/pdf', '.pdf', 'image/jpeg', '.jpg', '.jpeg', 'image/png', '.png', 'image/webp', '.webp'];
-export const PHOTO_QUALITY = 82;
-export const PHOTO_MAX_WIDTH = 1800;
 
 export interface FinanceEntryFormProps {
   types: readonly JsonMap[];
@@ -78,7 +77,7 @@ export function FinanceEntryForm({ types, categories, users, post, onClose }: Fi
 
   const takePhoto = async () => {
     try {
-      const photo = await platform.imagePicker.pick({ source: 'camera', quality: PHOTO_QUALITY, maxWidth: PHOTO_MAX_WIDTH });
+      const photo = await platform.imagePicker.pick({ source: 'camera', ...RECEIPT_PHOTO });
       if (!photo || !mounted()) return;
       // The camera plugin gives no file name; the photo is then named after its type.
       const name = photo.name ? lastSegment(photo.name) : `foto.${photo.mime.split('/')[1] ?? 'jpeg'}`;

@@ -2,7 +2,7 @@
 import { readFlag, readInt, readMap, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { SelectOption } from '../../../core/page';
-import { isActiveValue, nameWords } from '../shared/people-logic';
+import { idSet, isActiveValue, nameWords } from '../shared/people-logic';
 
 /** The first letters of the first two words, upper-cased; "AT" for a blank name. */
 export function athleteInitials(name: unknown): string {
@@ -39,12 +39,6 @@ function positiveInt(value: unknown): number | null {
 }
 
 /** The ids of at least 1 in list order, without repeats; a non-list gives none. */
-function idSet(value: unknown): Set<number> {
-  const ids = new Set<number>();
-  if (Array.isArray(value)) for (const item of value) if (readInt(item) >= 1) ids.add(readInt(item));
-  return ids;
-}
-
 /** The names of a list, empty ones dropped, joined with ", "; "Não definido" when none. */
 function namesText(value: unknown): string {
   const names = Array.isArray(value) ? value.map(textOf).filter((n) => n !== '') : [];

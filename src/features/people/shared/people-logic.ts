@@ -6,6 +6,13 @@ export function nameWords(name: unknown): string[] {
   return typeof name === 'string' ? name.trim().split(/\s+/).filter((w) => w !== '') : [];
 }
 
+/** The ids (whole numbers from 1) of a list of ids; anything else in it, or no list, is left out. */
+export function idSet(value: unknown): Set<number> {
+  const ids = new Set<number>();
+  if (Array.isArray(value)) for (const item of value) if (readInt(item) >= 1) ids.add(readInt(item));
+  return ids;
+}
+
 /** Active when the value reads as the integer 1 (1 or "1"); anything else is inactive. */
 export function isActiveValue(value: unknown): boolean {
   return readInt(value) === 1;

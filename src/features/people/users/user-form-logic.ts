@@ -5,6 +5,7 @@ import type { SelectOption } from '../../../core/page';
 import { brOnlyDigits, CepInputFormatter, dateApiToBr, dateBrToApi, isValidCpf, validateDateBr } from '../../../core/utils/br-fields';
 import { CpfInputFormatter } from '../../../core/utils/cpf-formatter';
 import { isUsablePhoto } from '../../../core/utils/photo';
+import { idSet } from '../shared/people-logic';
 
 /** The form's text fields, in the order "usuarios_save" carries them. */
 export const USER_FIELDS = [
@@ -50,12 +51,6 @@ export interface UserPhoto {
 
 export const NO_PHOTO_CHANGE: UserPhoto = { picked: null, remove: false };
 
-function profileIds(value: unknown): Set<number> {
-  const ids = new Set<number>();
-  if (Array.isArray(value)) for (const item of value) if (readInt(item) >= 1) ids.add(readInt(item));
-  return ids;
-}
-
 export function initialUserForm(user: JsonMap | null): UserForm {
   const record = user ?? {};
   const texts = Object.fromEntries(USER_FIELDS.map((key) => [key, textOf(record[key])])) as UserTexts;
@@ -71,7 +66,7 @@ export function initialUserForm(user: JsonMap | null): UserForm {
     // Leniently set (1, "1", true): "ativo" 2, which the list shows as inactive, opens off, so an
     // edit that leaves the switch alone never reactivates the user.
     active: readFlag(record.ativo),
-    profiles: profileIds(record.perfis),
+    profiles: idSet(record.perfis),
   };
 }
 

@@ -9,12 +9,9 @@ import { IonInput } from '../../../core/ionic/input';
 import { DialogShell, SelectField, useMounted, type CloseFn } from '../../../core/page';
 import { usePlatform } from '../../../core/scope/scope';
 import { QorTheme } from '../../../core/theme/theme';
+import { RECEIPT_PHOTO } from '../../../core/utils/photo';
 import { Icon } from '../../../core/widgets/icon';
 import { PAYMENT_FORMS, PAYMENT_STATUSES, proofUri, rawLabel, saleForm, saleRequest, type SaleForm } from '../shared/raffle-values';
-
-// As the finance receipt's photo: compressed and scaled on the device.
-export const PROOF_QUALITY = 82;
-export const PROOF_MAX_WIDTH = 1800;
 
 export function SaleDialog({ number, onClose }: { number: JsonMap; onClose: CloseFn<JsonMap> }) {
   const field = QorTheme.build().field;
@@ -27,7 +24,7 @@ export function SaleDialog({ number, onClose }: { number: JsonMap; onClose: Clos
   const pick = async (source: 'camera' | 'gallery') => {
     setPickError(null);
     try {
-      const image = await platform.imagePicker.pick({ source, quality: PROOF_QUALITY, maxWidth: PROOF_MAX_WIDTH });
+      const image = await platform.imagePicker.pick({ source, ...RECEIPT_PHOTO });
       if (image && mounted()) set({ proof: proofUri(image) });
     } catch (error) {
       if (mounted()) setPickError(String(error));

@@ -3,6 +3,8 @@
 import { readInt, readMap, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { SelectOption } from '../../../core/page';
+import type { PickedImage } from '../../../core/platform/types';
+import { pickedPhotoMime } from '../../../core/utils/photo';
 
 export const CAMPAIGN_STATUSES: SelectOption<string>[] = [
   { value: 'ativa', label: 'Ativa' },
@@ -135,17 +137,9 @@ export function saleRequest(number: JsonMap, form: SaleForm): JsonMap {
   return request;
 }
 
-/**
- * The image type a proof is sent as: "png" when the file's name (the last segment of its path,
- * in any letter case) ends in ".png", otherwise "jpeg". The camera gives no name; its type then decides.
- */
-export function proofType(name: string | undefined, mime: string): 'png' | 'jpeg' {
-  if (name) return (name.split('/').pop() ?? '').toLowerCase().endsWith('.png') ? 'png' : 'jpeg';
-  return mime.toLowerCase() === 'image/png' ? 'png' : 'jpeg';
-}
-
-export function proofUri(image: { base64: string; mime: string; name?: string }): string {
-  return `data:image/${proofType(image.name, image.mime)};base64,${image.base64}`;
+/** A proof as sent: the picked image in a data address of its type (png or jpeg, as a member's photo). */
+export function proofUri(image: PickedImage): string {
+  return `data:${pickedPhotoMime(image)};base64,${image.base64}`;
 }
 
 // --- A campaign's detail ---

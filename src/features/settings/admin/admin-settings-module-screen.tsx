@@ -1,8 +1,7 @@
 // "/settings/admin/:module": one page for the five administrative settings modules. The module key
 // chooses the title, the load and the body; any other key shows "Módulo inválido.".
-import { ErrorCard, PageFrame, PageSpinner } from '../../../core/page';
+import { EmptyState, ErrorCard, PageFrame, PageSpinner } from '../../../core/page';
 import { useAuth } from '../../../core/scope/scope';
-import { QorCard } from '../../../core/widgets/qor-card';
 import { CitiesBody } from './cities';
 import { FinanceTypesBody } from './finance-types';
 import { LogsBody } from './logs';
@@ -52,9 +51,7 @@ function Body({ info, data }: { info: SettingsModuleInfo; data: ModuleData }) {
       return data.loading ? (
         <PageSpinner />
       ) : (
-        <QorCard>
-          <p className="qor-state-text">{INVALID_MODULE}</p>
-        </QorCard>
+        <EmptyState text={INVALID_MODULE} />
       );
   }
 }

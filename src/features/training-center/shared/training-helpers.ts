@@ -1,6 +1,6 @@
 // What the training pages read and show alike: durations, present values, lists of names and
 // addresses opened outside the app.
-import { readInt, readMap, textForm, textOf } from '../../../core/api/readers';
+import { isMap, readInt, readMap, textForm, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { UrlLauncher } from '../../../core/platform/types';
 
@@ -25,10 +25,6 @@ export function isPresent(value: unknown): boolean {
 }
 
 const NAME_KEYS = ['nome', 'material', 'titulo', 'label'] as const;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The names in a list: texts as they are, records by their "nome", "material", "titulo" or "label"; trimmed, blanks dropped. */
 export function stringList(value: unknown): string[] {

@@ -57,8 +57,6 @@ function Trainings() {
   const subPage = useSubPage();
   const { openDialog } = useDialogs();
   const [filters, setFilters] = useState<TrainingFilters>(INITIAL_FILTERS);
-  // A tap on the chip already chosen reloads too; the count makes it a change.
-  const [taps, setTaps] = useState(0);
 
   // Only the newest load applies, so a quick change of filter never shows the previous one's trainings.
   const page = usePageLoad<TrainingsData>(
@@ -71,14 +69,14 @@ function Trainings() {
         treinos: readMapList(list.treinos),
       };
     },
-    [filters, taps],
+    // A new filters object at every tap, so a tap on the chip already chosen reloads too.
+    [filters],
     { refresh: false },
   );
   const { reload } = page;
 
   const choose = (key: keyof TrainingFilters) => (value: string) => {
     setFilters((f) => ({ ...f, [key]: value }));
-    setTaps((n) => n + 1);
   };
 
   const updateStatus = async (training: JsonMap, status: string) => {
