@@ -3,7 +3,7 @@
 // still to run carry their whole record (blocks, items with their application, categories,
 // trainers), so that "Editar" has something to keep.
 import { fail, type ActionModule, type Json } from '../types';
-import { seedSessions, wholeNumber, type TrainingStore } from './training';
+import { SESSION_NOT_FOUND, seedSessions, wholeNumber, type TrainingStore } from './training';
 
 export const TITLE_REQUIRED = 'Informe o título do treino.';
 
@@ -74,7 +74,7 @@ const EXERCISES: Exercise[] = [
   ['Bola de segurança', 'Ataque', 'Manter a bola em jogo', 600, 'ataque segurança'],
 ];
 
-export function libraryExercises(): Json[] {
+function libraryExercises(): Json[] {
   return EXERCISES.map(([nome, fundamento_nome, objetivo, seconds, tags], index) => ({
     id: 501 + index,
     nome,
@@ -126,7 +126,7 @@ export const fold = (text: string) =>
     .toLowerCase();
 
 /** The exercises whose name, fundament, objective or tags hold every word of the search. */
-export function searchExercises(query: string, exercises: Json[] = libraryExercises()): Json[] {
+export function searchExercises(query: string, exercises: Json[]): Json[] {
   const words = fold(query).split(/\s+/).filter((w) => w !== '');
   return exercises.filter((e) => {
     const text = fold([e.nome, e.fundamento_nome, e.objetivo, e.tags].join(' '));
@@ -222,7 +222,7 @@ const APPLICATION_KEYS = [
 ] as const;
 
 /** A saved block as the session keeps it: each item with its snapshot and its application. */
-function storedBlock(block: Json): Json {
+function storedBlock(block: Json, find: ExerciseStore['find']): Json {
   return {
     nome: text(block.nome),
     itens: list(block.itens).map((item) => {
@@ -232,7 +232,7 @@ function storedBlock(block: Json): Json {
       if (item.observacoes != null) aplicacao.observacao = item.observacoes;
       return {
         exercicio_origem_id: id,
-        snapshot_nome: exerciseById(id)?.nome ?? 'Exercício',
+        snapshot_nome: find(id)?.nome ?? 'Exercício',
         snapshot_duracao_seg: wholeNumber(item.duracao_seg, 300),
         aplicacao,
       };
@@ -260,7 +260,7 @@ export function createTrainingBuilderModule(store: TrainingStore, exercises: Exe
         if (titulo === '') return fail(TITLE_REQUIRED);
         const id = body.id == null ? null : wholeNumber(body.id, 0);
         const existing = id === null ? undefined : store.find(id);
-        if (id !== null && !existing) return fail('Sessão de treino não encontrada.');
+        if (id !== null && !existing) return fail(SESSION_NOT_FOUND);
         const modality = MODALITIES.find((m) => m.id === body.modalidade_id);
         const fields: Json = {
           titulo,
@@ -277,7 +277,7 @@ export function createTrainingBuilderModule(store: TrainingStore, exercises: Exe
           objetivos: text(body.objetivos),
           treinador_ids: ids(body.treinador_ids),
           modelo_id: body.modelo_id ?? null,
-          blocos: list(body.blocos).map(storedBlock),
+          blocos: list(body.blocos).map((block) => storedBlock(block, exercises.find)),
         };
         if (existing) {
           Object.assign(existing, fields);

@@ -3,6 +3,7 @@
 import { readInt, readIntOrNull, readMap, readMapList, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { localDayText, parseLocalDay } from '../../../core/utils/local-day';
+import { firstOf } from '../shared/exercise-sheet-logic';
 import { minutesOf } from '../shared/training-helpers';
 
 export const DEFAULT_BLOCKS: readonly string[] = ['Mobilidade', 'Aquecimento', 'Desenvolvimento', 'Finalização'];
@@ -75,11 +76,6 @@ export function readOptions(dados: unknown): BuilderOptions {
 }
 
 const has = (record: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-/** The first of the keys the record carries a value for (absent and null count as none). */
-const firstOf = (record: JsonMap, keys: readonly string[], fallback: unknown) => {
-  for (const key of keys) if (record[key] != null) return record[key];
-  return fallback;
-};
 
 /** The block a new exercise goes to: "Desenvolvimento" when there is one, else the first. */
 export function defaultBlock(blocks: readonly string[]): string {
@@ -116,7 +112,7 @@ export function modelEntry(item: JsonMap, block: string): JsonMap | null {
   if (id < 1) return null;
   const entry: JsonMap = {
     id,
-    nome: firstOf(item, ['titulo_snapshot', 'nome_snapshot', 'exercicio_nome', 'nome'], 'Exercício'),
+    nome: firstOf(item.titulo_snapshot, item.nome_snapshot, item.exercicio_nome, item.nome) ?? 'Exercício',
     duracao_sugerida_seg: item.duracao_seg ?? 300,
     duracao_seg: item.duracao_seg ?? 300,
     series: item.series ?? 3,
@@ -470,5 +466,5 @@ export function optionName(record: JsonMap): string {
 }
 
 export function trainerName(record: JsonMap): string {
-  return textOf(firstOf(record, ['nome_completo', 'nome'], ''));
+  return textOf(firstOf(record.nome_completo, record.nome));
 }

@@ -4,7 +4,7 @@ import { CheckFailure } from '../../../core/api/check-failure';
 import { readInt, readMap, readMapList, readTrue, textForm, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { firstOf } from '../shared/exercise-sheet-logic';
-import { minutesOf } from '../shared/training-helpers';
+import { isPresent, minutesOf } from '../shared/training-helpers';
 
 export const NAME_REQUIRED = 'Informe o nome do exercício.';
 
@@ -62,9 +62,9 @@ export function detailParagraphs(dados: JsonMap): DetailParagraph[] {
     .map((t) => textOf(t.nome))
     .filter((name) => name.trim() !== '')
     .join(', ');
-  return DETAIL_PARAGRAPHS.map(([label, value]) => ({ label, text: textForm(value(dados, detalhe, perfil, taxonomies)) })).filter(
-    ({ text }) => text.trim() !== '' && text.trim() !== 'null',
-  );
+  return DETAIL_PARAGRAPHS.map(([label, value]) => ({ label, value: value(dados, detalhe, perfil, taxonomies) }))
+    .filter(({ value }) => isPresent(value))
+    .map(({ label, value }) => ({ label, text: textForm(value) }));
 }
 
 /** The title of the detail and of nothing else: "nome", else "Exercício". */
