@@ -18,3 +18,12 @@ export function parseLocalDay(text: string): Date | null {
   date.setFullYear(y);
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
 }
+
+/** The hour and minute a time picker's "HH:MM" (or "HH:MM:SS") value names; null for anything else. */
+export function pickedTimeOfDay(value: string): { hour: number; minute: number } | null {
+  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value);
+  if (!match) return null;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+}

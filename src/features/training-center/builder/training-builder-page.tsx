@@ -27,7 +27,7 @@ import { IonInput } from '../../../core/ionic/input';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { QorTheme } from '../../../core/theme/theme';
 import { dateShownBr } from '../../../core/utils/date-display';
-import { parseLocalDay, localDayText } from '../../../core/utils/local-day';
+import { localDayText, parseLocalDay, pickedTimeOfDay } from '../../../core/utils/local-day';
 import { CardButton } from '../../../core/widgets/card-button';
 import { ErrorBanner } from '../../../core/widgets/error-banner';
 import { Icon } from '../../../core/widgets/icon';
@@ -265,7 +265,7 @@ function Builder({ post, model, session, onClose, start }: BuilderProps & { star
           value={timeShown(form.hora)}
           pickerValue={timeText(form.hora)}
           onValue={(picked) => {
-            const hora = pickedTime(picked);
+            const hora = pickedTimeOfDay(picked);
             if (hora) update({ hora });
           }}
         />
@@ -397,14 +397,6 @@ function timeShown({ hour, minute }: TimeOfDay): string {
 }
 
 /** A time picker's "HH:MM" (or with seconds) as a time of day, or null. */
-function pickedTime(value: string): TimeOfDay | null {
-  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value);
-  if (!match) return null;
-  const hour = Number(match[1]);
-  const minute = Number(match[2]);
-  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
-}
-
 const SCROLL_MS = 450;
 
 /** Scrolls target to 5% below the top of the visible area, easing in and out. */

@@ -2,7 +2,7 @@
 // and the request "treinos_save" sends.
 import { readInt, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { localDayText } from '../../../core/utils/local-day';
+import { localDayText, pickedTimeOfDay } from '../../../core/utils/local-day';
 import type { Choice } from './choice-row';
 
 export const SEX_CHOICES: readonly Choice[] = [
@@ -42,10 +42,10 @@ export function dateRange(today: Date): { min: string; max: string } {
 
 /** The time of day a picker's "HH:MM" (or "HH:MM:SS") value names, on today's date, or null. */
 export function pickedTime(value: string): Date | null {
-  const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value);
-  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return null;
+  const time = pickedTimeOfDay(value);
+  if (!time) return null;
   const date = new Date();
-  date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  date.setHours(time.hour, time.minute, 0, 0);
   return date;
 }
 
