@@ -74,4 +74,33 @@ test.describe('the login drawn during the start', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect(received('login').map((a) => a.body.acesso)).toEqual([who.cpf, who.email]);
   });
+
+  // The drawn page is moved into the "/login" page when the browser is idle: a field being typed
+  // into keeps the focus and what follows, whether the browser moves elements with their state or not.
+  for (const [how, withStateMove] of [
+    ['moved with its state', true],
+    ['moved plainly', false],
+  ] as const) {
+    test(`typing goes on across the move into the page (${how})`, async ({ page, demo: _demo }) => {
+      await page.addInitScript((keepMoveBefore) => {
+        if (!keepMoveBefore) delete (Element.prototype as { moveBefore?: unknown }).moveBefore;
+        // The idle moment comes when the test says so.
+        const queue: IdleRequestCallback[] = [];
+        window.requestIdleCallback = (callback) => queue.push(callback);
+        window.cancelIdleCallback = () => undefined;
+        (window as unknown as { __runIdle: () => void }).__runIdle = () =>
+          queue.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
+      }, withStateMove);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+      const password = page.getByLabel('Senha', { exact: true });
+      await password.click();
+      await page.keyboard.type('ab');
+      await page.evaluate(() => (window as unknown as { __runIdle: () => void }).__runIdle());
+      await expect(page.locator('.login-early')).toHaveClass(/login-early--shown/);
+      await page.keyboard.type('c');
+      await expect(password).toBeFocused();
+      await expect(password).toHaveValue('abc');
+    });
+  }
 });

@@ -313,7 +313,7 @@ function AdoptedLogin({ onMissing }: { onMissing: () => void }) {
       moved = true;
       host.classList.remove('login-early--forward');
       host.classList.add('login-early--shown');
-      place.appendChild(host);
+      moveKeepingFocus(host, place);
     };
     const idle = typeof requestIdleCallback === 'function' ? requestIdleCallback(move, { timeout: 1000 }) : window.setTimeout(move, 300);
     const history = 'navigation' in window ? navigation : null;
@@ -329,6 +329,36 @@ function AdoptedLogin({ onMissing }: { onMissing: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <div ref={slot} className="login-early-slot" />;
+}
+
+/**
+ * Moves host to the end of place. A plain move takes the focus from a field inside it (the
+ * keyboard closes, and what is typed next goes nowhere): where the browser cannot move an element
+ * with its state, the focus and the caret go back to that field at once.
+ */
+function moveKeepingFocus(host: HTMLElement, place: HTMLElement): void {
+  const keeping = place as HTMLElement & { moveBefore?: (node: Node, child: Node | null) => void };
+  if (typeof keeping.moveBefore === 'function') {
+    try {
+      keeping.moveBefore(host, null);
+      return;
+    } catch {
+      // Not movable with its state here: moved plainly below.
+    }
+  }
+  const active = document.activeElement;
+  const field = active instanceof HTMLElement && host.contains(active) ? active : null;
+  const caret = field instanceof HTMLInputElement ? [field.selectionStart, field.selectionEnd] : null;
+  place.appendChild(host);
+  if (!field) return;
+  field.focus({ preventScroll: true });
+  if (caret && field instanceof HTMLInputElement && caret[0] !== null && caret[1] !== null) {
+    try {
+      field.setSelectionRange(caret[0], caret[1]);
+    } catch {
+      // Fields without a caret (none here) keep the browser's.
+    }
+  }
 }
 
 /** A copy that fails to draw is dropped: the "/login" page then draws its own. */
