@@ -37,6 +37,42 @@ test.describe('the login drawn during the start', () => {
     expect(received('login')).toHaveLength(1);
   });
 
+  // The reply shows the drawn page at once; "/login" opens after that frame is painted.
+  test('comes in front before the address turns to "/login"', async ({ page, demo: _demo }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __shownAt: string[] }).__shownAt = seen;
+      new MutationObserver(() => {
+        const host = document.querySelector('.login-early');
+        if (host && !host.hasAttribute('inert') && seen.length === 0) seen.push(window.location.pathname);
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['inert'] });
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await page.evaluate(() => (window as unknown as { __shownAt: string[] }).__shownAt)).toEqual(['/']);
+    await expect(page.getByRole('button', { name: 'Entrar no sistema' })).toBeEnabled();
+  });
+
+  test('a tap that opens a page before "/login" has opened finds the login under it', async ({ page, demo: _demo }) => {
+    // Taps "Privacidade" in the very moment the page is shown, before "/login" opens.
+    await page.addInitScript(() => {
+      let tapped = false;
+      new MutationObserver(() => {
+        const host = document.querySelector('.login-early');
+        if (tapped || !host || host.hasAttribute('inert')) return;
+        tapped = true;
+        const link = [...host.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Privacidade');
+        link?.click();
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['inert'] });
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/privacy$/);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Entrar no sistema' })).toBeEnabled();
+    await expect(page.getByText('Verificando versão e acesso salvo.')).toHaveCount(0);
+  });
+
   test('a page opened from it right away lies over it', async ({ page, demo: _demo }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);

@@ -35,6 +35,46 @@ describe('the login drawn during the start', () => {
     expect(seen).toEqual(['drawn', 'claimed']);
   });
 
+  // Each row: the steps taken (ahead: shown before "/login" opens), whether showing ahead was
+  // taken, and whether an opening was handed out afterwards.
+  it.each<[string, ('draw' | 'ahead' | 'take' | 'claim' | 'finish')[], boolean, boolean]>([
+    ['shown ahead once drawn', ['draw', 'ahead'], true, true],
+    ['not before it is drawn', ['ahead', 'draw'], false, false],
+    ['not once taken over', ['draw', 'claim', 'ahead'], false, false],
+    ['not once dropped', ['draw', 'finish', 'ahead'], false, false],
+    ['the opening is handed out once', ['draw', 'ahead', 'take'], true, false],
+    // Dropped meanwhile (it failed to draw): "/login" must still open, with a login of its own.
+    ['dropped after showing ahead keeps the opening', ['draw', 'ahead', 'finish'], true, true],
+  ])('%s', (_name, steps, shown, opening) => {
+    const early = createEarlyLogin();
+    const opened: string[] = [];
+    let taken = false;
+    for (const step of steps) {
+      if (step === 'ahead') taken = early.showAhead(() => opened.push('/login'));
+      else if (step === 'take') early.takeOpening()?.();
+      else if (step === 'claim') early.claim();
+      else early[step]();
+    }
+    expect(taken).toBe(shown);
+    expect(early.ahead()).toBe(shown);
+    const left = early.takeOpening();
+    expect(left !== null).toBe(opening);
+    left?.();
+    expect(opened).toEqual(shown ? ['/login'] : []);
+    expect(early.takeOpening()).toBeNull();
+  });
+
+  it('tells its listeners when it is shown ahead, once', () => {
+    const early = createEarlyLogin();
+    early.draw();
+    let told = 0;
+    early.subscribe(() => told++);
+    early.showAhead(() => undefined);
+    early.showAhead(() => undefined);
+    expect(told).toBe(1);
+    expect(early.phase()).toBe('drawn');
+  });
+
   it.each([
     ['/', true],
     ['/login', true],

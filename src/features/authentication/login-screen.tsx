@@ -283,6 +283,50 @@ function earlyHostElement(): HTMLDivElement {
   return earlyHost;
 }
 
+/**
+ * Called by the start instead of opening "/login" itself: the drawn page comes in front at once,
+ * and "/login" opens once the frame showing it is painted. False when no page is drawn.
+ */
+function showEarlyLoginAhead(open: () => void): boolean {
+  if (!earlyLogin.showAhead(open)) return false;
+  placeEarlyHost(earlyLogin.phase(), true);
+  requestAnimationFrame(() => setTimeout(openLoginIfKept, 0));
+  return true;
+}
+
+/** Opens "/login" if the start left that to the drawn page and nothing has left the splash since. */
+function openLoginIfKept(): void {
+  const open = earlyLogin.takeOpening();
+  if (open && window.location.pathname === '/') open();
+}
+
+/**
+ * The navigator of the drawn page: a tap that navigates before "/login" has opened opens it
+ * first, so that the page it leads to lies over the login and going back finds the login.
+ */
+function openingLoginFirst(nav: Navigator): Navigator {
+  const first = openLoginIfKept;
+  return {
+    push(path, extra) {
+      first();
+      nav.push(path, extra);
+    },
+    pushAndWait(path, extra) {
+      first();
+      return nav.pushAndWait(path, extra);
+    },
+    go(path, extra) {
+      first();
+      nav.go(path, extra);
+    },
+    pop() {
+      first();
+      nav.pop();
+    },
+    canPop: () => nav.canPop(),
+  };
+}
+
 /** Behind the app and out of reach, or in front of it (about to be taken over), or taken over. */
 function placeEarlyHost(phase: EarlyLoginPhase, forward: boolean): void {
   // Once taken over, the "/login" page places it.
@@ -379,6 +423,11 @@ class EarlyBoundary extends Component<{ children: ReactNode }, { failed: boolean
 export interface StartCheckSignal {
   readonly sent: boolean;
   subscribe(listener: () => void): () => void;
+  /**
+   * Offers the start a way to show the drawn page before it opens "/login" (`show` answers false
+   * when there is none to show); returns the withdrawal of the offer.
+   */
+  offerLoginAhead(show: (open: () => void) => boolean): () => void;
 }
 
 /**
@@ -408,10 +457,14 @@ export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
     if (phase === 'drawn' && !keepsEarlyLogin(location.pathname)) earlyLogin.finish();
   }, [phase, location.pathname]);
 
-  // Once the start opens "/login", the drawn page comes forward at once, over the splash screen,
-  // until the "/login" page takes it over: neither the route's render nor the page transition is
-  // waited for. The browser's navigation event tells of the new address before the router does.
-  const forward = phase === 'drawn' && (location.pathname === '/login' || window.location.pathname === '/login');
+  useEffect(() => (startsAtSplash ? checkSent.offerLoginAhead(showEarlyLoginAhead) : undefined), [startsAtSplash, checkSent]);
+
+  // Once the start shows it or opens "/login", the drawn page stands in front, over the splash
+  // screen, until the "/login" page takes it over: neither the route's render nor the page
+  // transition is waited for. The browser's navigation event tells of a new address before the
+  // router does.
+  const forward =
+    phase === 'drawn' && (earlyLogin.ahead() || location.pathname === '/login' || window.location.pathname === '/login');
   useLayoutEffect(() => {
     const host = earlyHostElement();
     if (phase === 'drawn' && !host.isConnected) document.body.appendChild(host);
@@ -420,7 +473,7 @@ export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
   }, [phase, forward]);
   useEffect(() => {
     if (phase !== 'drawn' || !('navigation' in window)) return;
-    const onNavigate = () => placeEarlyHost(earlyLogin.phase(), window.location.pathname === '/login');
+    const onNavigate = () => placeEarlyHost(earlyLogin.phase(), earlyLogin.ahead() || window.location.pathname === '/login');
     navigation.addEventListener('currententrychange', onNavigate);
     return () => navigation.removeEventListener('currententrychange', onNavigate);
   }, [phase]);
@@ -430,7 +483,7 @@ export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
   const page = useMemo(
     () => (
       <EarlyBoundary>
-        <LoginView nav={nav} early={earlyLogin} />
+        <LoginView nav={openingLoginFirst(nav)} early={earlyLogin} />
       </EarlyBoundary>
     ),
     [nav],

@@ -11,7 +11,7 @@ import { QorButton } from '../../core/widgets/qor-button';
 import { QorOrb } from '../../core/widgets/qor-orb';
 import { pendingNavigationEntry, useApi, useAuth, usePlatform, useService } from '../../core/scope/scope';
 import { DEFAULT_UPDATE_MESSAGE, runStartSequence, type SplashView } from './start-sequence';
-import { announceVersionCheck } from './version-check-signal';
+import { announceVersionCheck, showLoginAhead } from './version-check-signal';
 import './splash-screen.css';
 
 export function SplashScreen() {
@@ -34,7 +34,11 @@ export function SplashScreen() {
         tryAutoLogin: () => auth.tryAutoLogin(),
         hasSession: () => auth.session != null,
         takePending: () => pending.take(),
-        go: (path) => nav.go(path),
+        go: (path) => {
+          // A login page drawn meanwhile is shown at once; its route opens after that frame.
+          if (path === '/login' && showLoginAhead(() => nav.go(path))) return;
+          nav.go(path);
+        },
         isShown,
         show: setView,
         log: (line) => console.log(line),
