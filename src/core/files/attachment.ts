@@ -22,7 +22,7 @@ const TYPE_OF_EXTENSION: Record<string, string> = {
 };
 
 /** Every character (a whole code point, also outside the BMP) other than A-Z, a-z, 0-9, ".", "_", "-" becomes one "_". */
-export function safeFileChars(text: string): string {
+function safeFileChars(text: string): string {
   let out = '';
   for (const char of text) out += /^[A-Za-z0-9._-]$/.test(char) ? char : '_';
   return out;

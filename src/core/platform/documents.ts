@@ -16,7 +16,7 @@ declare global {
 export const OPEN_FAILED = 'Não foi possível abrir o arquivo.';
 
 /** The cache takes one plain file name: nothing that could lead out of its directory. */
-export function assertFileName(name: string): void {
+function assertFileName(name: string): void {
   if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) throw new Error(`Nome de arquivo inválido: ${name}`);
 }
 

@@ -327,6 +327,14 @@ function openingLoginFirst(nav: Navigator): Navigator {
   };
 }
 
+/**
+ * Whether a drawn page stands in front: shown ahead by the start, or "/login" opened, in the
+ * router (routerPath) or already in the browser's address, which changes first.
+ */
+function standsInFront(routerPath: string): boolean {
+  return earlyLogin.ahead() || routerPath === '/login' || window.location.pathname === '/login';
+}
+
 /** Behind the app and out of reach, or in front of it (about to be taken over), or taken over. */
 function placeEarlyHost(phase: EarlyLoginPhase, forward: boolean): void {
   // Once taken over, the "/login" page places it.
@@ -463,8 +471,7 @@ export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
   // screen, until the "/login" page takes it over: neither the route's render nor the page
   // transition is waited for. The browser's navigation event tells of a new address before the
   // router does.
-  const forward =
-    phase === 'drawn' && (earlyLogin.ahead() || location.pathname === '/login' || window.location.pathname === '/login');
+  const forward = phase === 'drawn' && standsInFront(location.pathname);
   useLayoutEffect(() => {
     const host = earlyHostElement();
     if (phase === 'drawn' && !host.isConnected) document.body.appendChild(host);
@@ -473,7 +480,7 @@ export function EarlyLogin({ checkSent }: { checkSent: StartCheckSignal }) {
   }, [phase, forward]);
   useEffect(() => {
     if (phase !== 'drawn' || !('navigation' in window)) return;
-    const onNavigate = () => placeEarlyHost(earlyLogin.phase(), earlyLogin.ahead() || window.location.pathname === '/login');
+    const onNavigate = () => placeEarlyHost(earlyLogin.phase(), standsInFront(window.location.pathname));
     navigation.addEventListener('currententrychange', onNavigate);
     return () => navigation.removeEventListener('currententrychange', onNavigate);
   }, [phase]);

@@ -1,7 +1,6 @@
 // The athlete's call-ups: without an id the list of those addressed to them, with one the call-up's
 // public information, the justification of absence with its history and files, and a new one.
 import { createOutline, documentTextOutline, megaphoneOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import { readInt, readMap, readMapList, textOf, textOr } from '../../core/api/readers';
 import type { JsonMap } from '../../core/api/types';
 import { useOpenAttachment } from '../../core/files/use-attachment';
@@ -70,14 +69,12 @@ function CallUpDetail({ id }: { id: number }) {
   const openAttachment = useOpenAttachment('call_up_attachment', 'qor_call_up_', setError);
   // Busy from the dialog's close to the server's reply: a second tap sends nothing.
   const sending = useSend({ onError: (failure) => setError(String(failure)) });
-  const dialogOpen = useRef(false);
   const callUp = page.data ?? {};
 
   const justify = async () => {
-    if (dialogOpen.current || sending.busy) return;
-    dialogOpen.current = true;
+    // A second tap while the dialog is open gets nothing from the page's one modal slot.
+    if (sending.busy) return;
     const filled = await openDialog<Justification>((close) => <JustifyDialog onClose={close} />, { label: JUSTIFY_TITLE, width: 520 });
-    dialogOpen.current = false;
     if (!filled) return;
     await sending.run(async () => {
       const motivo = filled.reason.trim();
