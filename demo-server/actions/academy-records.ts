@@ -7,7 +7,7 @@ import { createAcademyStore, whole, type AcademyStore } from './academy';
 export const EXERCISE_NAME_REQUIRED = 'Informe o nome do exercício.';
 export const EXERCISE_NOT_FOUND = 'Exercício não encontrado.';
 
-/** The series of the seeded finished sessions (the live workout keeps its own under "series"). */
+/** The series of the seeded finished sessions; a live workout keeps its series under its exercises, not read here. */
 const SEEDED_SERIES: Readonly<Record<number, readonly Json[]>> = {
   501: [
     { exercicio_nome: 'Supino reto', carga: 60, repeticoes: 10 },
@@ -78,7 +78,7 @@ function finishedSessions(store: AcademyStore, athleteId: number): Json[] {
 }
 
 function seriesOf(session: Json): readonly Json[] {
-  return Array.isArray(session.series) ? (session.series as Json[]) : (SEEDED_SERIES[whole(session.id)] ?? []);
+  return SEEDED_SERIES[whole(session.id)] ?? [];
 }
 
 /** Per exercise: the top load, the repetitions of its heaviest series and the sum of load × repetitions. */
@@ -143,12 +143,7 @@ export function createAcademyRecordsModule(store: AcademyStore = createAcademySt
         return { sucesso: true, data: { id: record.id } };
       },
       academia_historico(body) {
-        const own = finishedSessions(store, whole(body.aluno_id)).map((s) => {
-          const copy = structuredClone(s);
-          delete copy.series;
-          return copy;
-        });
-        return { sucesso: true, data: own };
+        return { sucesso: true, data: finishedSessions(store, whole(body.aluno_id)).map((s) => structuredClone(s)) };
       },
       academia_evolucao(body) {
         return { sucesso: true, data: progress(finishedSessions(store, whole(body.aluno_id))) };

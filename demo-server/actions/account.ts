@@ -2,28 +2,20 @@
 import { memberUsuario } from '../members';
 import { fail, requireMember, type ActionModule, type DemoMember } from '../types';
 import { decodeBase64 } from '../base64';
+import { createUploadStore, IMAGE_EXTENSIONS } from '../uploads';
 
 export const PHOTO_DIR = '/sistema/uploads/fotos/';
 export const MIN_PASSWORD_LENGTH = 6;
-
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
-
-interface StoredPhoto {
-  mime: string;
-  data: Buffer;
-}
 
 function isSet(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 export function createAccountModule(): ActionModule {
-  const photos = new Map<string, StoredPhoto>();
-  let photoSerial = 0;
+  const photos = createUploadStore(PHOTO_DIR);
 
   function dropPhoto(member: DemoMember): void {
-    const current = String(memberUsuario(member).foto_url ?? '');
-    if (current.startsWith(PHOTO_DIR)) photos.delete(current.slice(PHOTO_DIR.length));
+    photos.drop(String(memberUsuario(member).foto_url ?? ''));
     memberUsuario(member).foto_url = '';
   }
 
@@ -41,16 +33,12 @@ export function createAccountModule(): ActionModule {
         }
         if (!hasPhoto) return fail('Nenhuma foto enviada.');
         const mime = typeof body.foto_mime === 'string' ? body.foto_mime.trim().toLowerCase() : '';
-        const extension = EXTENSIONS[mime];
+        const extension = IMAGE_EXTENSIONS[mime];
         if (!extension) return fail('Tipo de imagem não aceito. Envie JPEG, PNG ou WebP.');
         const data = decodeBase64(body.foto_base64);
         if (!data) return fail('A foto enviada não está em base64 válido.');
         dropPhoto(member);
-        // The file name is ours, never the client's; a new name each time so no cache shows the old photo.
-        photoSerial += 1;
-        const name = `usuario-${member.id}-${photoSerial}.${extension}`;
-        photos.set(name, { mime, data });
-        const url = PHOTO_DIR + name;
+        const url = photos.put(mime, data, (serial) => `usuario-${member.id}-${serial}.${extension}`);
         memberUsuario(member).foto_url = url;
         return { sucesso: true, mensagem: 'Foto atualizada com sucesso.', dados: { foto_url: url } };
       },
@@ -69,13 +57,10 @@ export function createAccountModule(): ActionModule {
       },
     },
     get(path) {
-      if (!path.startsWith(PHOTO_DIR)) return null;
-      const photo = photos.get(path.slice(PHOTO_DIR.length));
-      return photo ? { contentType: photo.mime, data: photo.data } : null;
+      return photos.get(path);
     },
     reset() {
       photos.clear();
-      photoSerial = 0;
     },
   };
 }

@@ -2,12 +2,11 @@
 // "Atleta" profile), their sporting configuration, and the lists the two pages offer.
 import { decodeBase64 } from '../base64';
 import { fail, type ActionModule, type Json } from '../types';
+import { createUploadStore, IMAGE_EXTENSIONS } from '../uploads';
 
 export const USER_NOT_FOUND = 'Usuário não encontrado.';
 export const CPF_IN_USE = 'CPF já cadastrado para outro usuário.';
 export const USER_PHOTO_DIR = '/sistema/uploads/usuarios/';
-
-const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp' };
 
 // The text fields "usuarios_save" carries and the stand-in keeps as sent.
 const TEXT_KEYS = [
@@ -190,11 +189,7 @@ export function createPeopleModule(): ActionModule {
   let users = seedUsers();
   let nextUserId = FIRST_NEW_USER_ID;
   const profiles = seedProfiles();
-  const photos = new Map<string, { mime: string; data: Buffer }>();
-  let photoSerial = 0;
-  const dropPhoto = (url: string) => {
-    if (url.startsWith(USER_PHOTO_DIR)) photos.delete(url.slice(USER_PHOTO_DIR.length));
-  };
+  const photos = createUploadStore(USER_PHOTO_DIR);
   const categories = seedCategories();
   const coaches = seedCoaches();
   const assistants = seedAssistants();
@@ -304,15 +299,11 @@ export function createPeopleModule(): ActionModule {
         if (sentPhoto) {
           const mime = text('foto_mime').trim().toLowerCase();
           const data = decodeBase64(body.foto_base64);
-          if (!PHOTO_TYPES[mime] || !data) return fail('Foto inválida.');
-          dropPhoto(photoUrl);
-          // The name is ours, never the client's, and new each time so that no cache shows the old one.
-          photoSerial += 1;
-          const name = `${photoSerial}.${PHOTO_TYPES[mime]}`;
-          photos.set(name, { mime, data });
-          photoUrl = USER_PHOTO_DIR + name;
+          if (!IMAGE_EXTENSIONS[mime] || !data) return fail('Foto inválida.');
+          photos.drop(photoUrl);
+          photoUrl = photos.put(mime, data, (serial) => `${serial}.${IMAGE_EXTENSIONS[mime]}`);
         } else if (body.foto_remover === true) {
-          dropPhoto(photoUrl);
+          photos.drop(photoUrl);
           photoUrl = '';
         }
 
@@ -331,15 +322,12 @@ export function createPeopleModule(): ActionModule {
       },
     },
     get(path) {
-      if (!path.startsWith(USER_PHOTO_DIR)) return null;
-      const photo = photos.get(path.slice(USER_PHOTO_DIR.length));
-      return photo ? { contentType: photo.mime, data: photo.data } : null;
+      return photos.get(path);
     },
     reset() {
       users = seedUsers();
       nextUserId = FIRST_NEW_USER_ID;
       photos.clear();
-      photoSerial = 0;
     },
   };
 }

@@ -107,8 +107,7 @@ export function createTrainingCourtModule(store: TrainingStore): ActionModule {
   const exercises = seedExercises();
   const items = seedItems();
   // The blocks each session started with: a session saved since runs what was saved.
-  const blocksOf = () => new Map(store.sessions().map((s) => [s.id, JSON.stringify(s.blocos ?? null)]));
-  const seededBlocks = blocksOf();
+  const seededBlocks = new Map(store.sessions().map((s) => [s.id, JSON.stringify(s.blocos ?? null)]));
   const runs = new Map<number, Run>();
 
   const runOf = (id: number): Run => {
@@ -120,8 +119,7 @@ export function createTrainingCourtModule(store: TrainingStore): ActionModule {
     return run;
   };
 
-  function execution(session: Json): Json {
-    const list = itemsOf(session, items, seededBlocks);
+  function execution(session: Json, list: Json[] = itemsOf(session, items, seededBlocks)): Json {
     const run = runOf(session.id as number);
     const item = list[run.indice] ?? null;
     const exercise = item ? exercises[wholeNumber(item.exercicio_origem_id ?? item.exercicio_id, 0)] : undefined;
@@ -150,7 +148,8 @@ export function createTrainingCourtModule(store: TrainingStore): ActionModule {
         const session = store.find(wholeNumber(body.id, 0));
         if (!session) return fail(SESSION_NOT_FOUND);
         const run = runOf(session.id as number);
-        const last = Math.max(itemsOf(session, items, seededBlocks).length - 1, 0);
+        const list = itemsOf(session, items, seededBlocks);
+        const last = Math.max(list.length - 1, 0);
         switch (body.command) {
           case 'play':
             run.estado = 'executando';
@@ -167,7 +166,7 @@ export function createTrainingCourtModule(store: TrainingStore): ActionModule {
           default:
             return fail(UNKNOWN_COMMAND);
         }
-        return execution(session);
+        return execution(session, list);
       },
       sports_training_post(body) {
         const session = store.find(wholeNumber(body.id, 0));

@@ -13,7 +13,7 @@ export function RestTimerSlot() {
   return <RestTimerCard state={state} timer={timer} />;
 }
 
-export function RestTimerCard({ state, timer }: { state: RestTimerState; timer: RestTimerController }) {
+function RestTimerCard({ state, timer }: { state: RestTimerState; timer: RestTimerController }) {
   return (
     <div className="qor-rest-timer">
       <QorCard>

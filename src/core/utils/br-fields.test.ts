@@ -5,6 +5,7 @@ import {
   dateApiToBr,
   dateBrToApi,
   DateBrInputFormatter,
+  formatDateBr,
   isValidCpf,
   parseDateBr,
   PhoneFormatter,
@@ -118,6 +119,16 @@ describe('dateApiToBr', () => {
     [20260305, '20260305'],
   ])('%j gives %j', (value, shown) => {
     expect(dateApiToBr(value)).toBe(shown);
+  });
+});
+
+describe('formatDateBr', () => {
+  // Made inside the test: the cases are built before beforeAll sets the zone.
+  it.each<[[number, number, number], string]>([
+    [[2026, 2, 5], '05/03/2026'],
+    [[2026, 10, 23], '23/11/2026'],
+  ])('%j gives %j', ([year, month, day], text) => {
+    expect(formatDateBr(new Date(year, month, day))).toBe(text);
   });
 });
 

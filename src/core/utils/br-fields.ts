@@ -33,6 +33,11 @@ export function parseDateBr(text: string): Date | null {
   return date;
 }
 
+/** A local calendar day as DD/MM/AAAA (the year unpadded). */
+export function formatDateBr(date: Date): string {
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
 /** "AAAA-MM-DD" for a valid DD/MM/AAAA date; any other text is sent trimmed, as typed. */
 export function dateBrToApi(text: string): string {
   const date = parseDateBr(text);

@@ -1,5 +1,6 @@
 // A calendar day as the forms send it, "AAAA-MM-DD", always the local day: a Date's UTC day (and
-// the browser's own reading of such a text, UTC midnight) is the evening before in Brazil.
+// the browser's own reading of such a text, UTC midnight) is the evening before in Brazil. Times
+// of day stay an hour and a minute, never a Date, so no change of the clocks can shift them.
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
@@ -19,11 +20,21 @@ export function parseLocalDay(text: string): Date | null {
   return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? date : null;
 }
 
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
 /** The hour and minute a time picker's "HH:MM" (or "HH:MM:SS") value names; null for anything else. */
-export function pickedTimeOfDay(value: string): { hour: number; minute: number } | null {
+export function pickedTimeOfDay(value: string): TimeOfDay | null {
   const match = /^(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(value);
   if (!match) return null;
   const hour = Number(match[1]);
   const minute = Number(match[2]);
   return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+}
+
+/** A time of day as the forms write it, "HH:MM" on 24 hours. */
+export function timeText({ hour, minute }: TimeOfDay): string {
+  return `${pad(hour, 2)}:${pad(minute, 2)}`;
 }

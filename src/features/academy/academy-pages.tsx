@@ -52,7 +52,7 @@ export function useAcademyPages(): AcademyPages {
 }
 
 /** Opens the live workout of a session over the calling page; resolves when it is closed. */
-export function useLiveWorkout(): (sessionId: number) => Promise<void> {
+function useLiveWorkout(): (sessionId: number) => Promise<void> {
   const subPage = useSubPage();
   return useCallback(
     async (sessionId: number) => {
@@ -73,7 +73,7 @@ export function useStartRoutine(afterClose: () => void): (routine: JsonMap) => v
  */
 function AthletePages({ start, target }: { start: AthletePageKey; target: AcademyTarget }) {
   const [key, setKey] = useState<AthletePageKey>(start);
-  const subPage = useSubPage();
+  const pages = useAcademyPages();
   const host = useRef<HTMLSpanElement>(null);
   const label = academyFeature(key).label;
 
@@ -87,11 +87,9 @@ function AthletePages({ start, target }: { start: AthletePageKey; target: Academ
       replace: (next) => {
         if (next !== 'exercicios') setKey(next);
       },
-      openExercises: async () => {
-        await subPage.open(() => <AcademyExercisesScreen />, { label: EXERCISES_LABEL });
-      },
+      openExercises: () => pages.open('exercicios', target),
     }),
-    [subPage],
+    [pages, target],
   );
   const Page = ATHLETE_PAGES[key];
   return (

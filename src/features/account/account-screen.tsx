@@ -1,7 +1,7 @@
 // "Minha conta": the signed-in member changes their own photo and password.
 import { IonButton } from '@ionic/react';
 import { IonInput } from '../../core/ionic/input';
-import { camera, images, keyOutline, person, save as saveIcon, trash } from 'ionicons/icons';
+import { camera, images, keyOutline, save as saveIcon, trash } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAuth, usePlatform, usePost } from '../../core/scope/scope';
 import { readMap, textOf } from '../../core/api/readers';
@@ -10,39 +10,15 @@ import { IonToggle } from '../../core/ionic/toggle';
 import { ButtonSpinner, ErrorLine, PageFrame, useMounted, useSend } from '../../core/page';
 import { QorTheme } from '../../core/theme/theme';
 import { Icon } from '../../core/widgets/icon';
+import { MemberPhoto, MemberPhotoButton, type PickedPhotoData } from '../../core/widgets/member-photo';
 import { QorCard } from '../../core/widgets/qor-card';
 import type { PickedImage } from '../../core/platform/types';
 import { isUsablePhoto, MEMBER_PHOTO, pickedPhotoMime } from '../../core/utils/photo';
 import { photoSaveRequest } from './account-photo';
 import './account-screen.css';
 
-interface PickedPhoto {
-  base64: string;
-  mime: string;
-}
-
 const NOTHING_TO_SAVE = 'Escolha uma foto ou use Remover foto.';
-
-function PhotoButton({
-  icon,
-  label,
-  onClick,
-  disabled,
-  danger = false,
-}: {
-  icon: string;
-  label: string;
-  onClick: () => void;
-  disabled: boolean;
-  danger?: boolean;
-}) {
-  return (
-    <button type="button" className={danger ? 'account-photo-button account-photo-button--danger' : 'account-photo-button'} onClick={onClick} disabled={disabled}>
-      <Icon icon={icon} />
-      <span>{label}</span>
-    </button>
-  );
-}
+const PHOTO_BUTTON = 'account-photo-button';
 
 function PasswordField({ label, hidden, value, onChange }: { label: string; hidden: boolean; value: string; onChange: (text: string) => void }) {
   // Sent exactly as typed: no trimming.
@@ -57,22 +33,6 @@ function PasswordField({ label, hidden, value, onChange }: { label: string; hidd
   );
 }
 
-function Avatar({ picked, savedUrl }: { picked: PickedPhoto | null; savedUrl: string | null }) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  let src: string | null = null;
-  if (picked) src = `data:${picked.mime};base64,${picked.base64}`;
-  else if (savedUrl !== null && savedUrl !== failedUrl) src = savedUrl;
-  return (
-    <div className="account-avatar" data-testid="account-avatar">
-      {src !== null ? (
-        <img src={src} alt="Foto do perfil" onError={picked ? undefined : () => setFailedUrl(savedUrl)} />
-      ) : (
-        <Icon icon={person} className="account-avatar__icon" label="Sem foto" />
-      )}
-    </div>
-  );
-}
-
 export function AccountScreen() {
   const auth = useAuth();
   const post = usePost();
@@ -84,7 +44,7 @@ export function AccountScreen() {
   const [confirmPassword, setConfirmPassword] = useState('');
   const [obscure, setObscure] = useState(true);
   const [removePhoto, setRemovePhoto] = useState(false);
-  const [photo, setPhoto] = useState<PickedPhoto | null>(null);
+  const [photo, setPhoto] = useState<PickedPhotoData | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
 
@@ -162,11 +122,21 @@ export function AccountScreen() {
       <QorCard>
         <div className="account-photo">
           <h2 className="account-card__title">Foto do perfil</h2>
-          <Avatar picked={photo} savedUrl={savedUsable && !removePhoto ? imageAddress(savedPhoto) : null} />
+          <MemberPhoto
+            picked={photo}
+            savedUrl={savedUsable && !removePhoto ? imageAddress(savedPhoto) : null}
+            className="account-avatar"
+            iconClassName="account-avatar__icon"
+            alt="Foto do perfil"
+            testId="account-avatar"
+            pickedFallback={false}
+          />
           <div className="account-photo__buttons">
-            <PhotoButton icon={camera} label="Câmera" onClick={() => void pickPhoto('camera')} disabled={savingPhoto} />
-            <PhotoButton icon={images} label="Galeria" onClick={() => void pickPhoto('gallery')} disabled={savingPhoto} />
-            {(photo !== null || savedUsable) && <PhotoButton icon={trash} label="Remover" onClick={remove} disabled={savingPhoto} danger />}
+            <MemberPhotoButton icon={camera} label="Câmera" onClick={() => void pickPhoto('camera')} className={PHOTO_BUTTON} disabled={savingPhoto} />
+            <MemberPhotoButton icon={images} label="Galeria" onClick={() => void pickPhoto('gallery')} className={PHOTO_BUTTON} disabled={savingPhoto} />
+            {(photo !== null || savedUsable) && (
+              <MemberPhotoButton icon={trash} label="Remover" onClick={remove} className={PHOTO_BUTTON} disabled={savingPhoto} danger />
+            )}
           </div>
           <IonButton className="account-save-photo" onClick={savePhoto} disabled={savingPhoto}>
             {savingPhoto ? (

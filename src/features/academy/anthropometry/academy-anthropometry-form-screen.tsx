@@ -2,11 +2,11 @@
 // "academia_antropometria_save" itself and closes with true.
 import { checkmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { useMounted, useSend, type CloseFn } from '../../../core/page';
+import { useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
 import type { AcademyTarget } from '../../../core/watch/academy-target';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { QorCard } from '../../../core/widgets/qor-card';
-import { useAcademyPost, useAcademySnack } from '../shared/academy-ops';
+import { useAcademyPost } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { Field } from '../shared/academy-parts';
 import { ASSESSMENT_FIELDS, assessmentRequest, emptyAssessment, type AssessmentValues } from './anthropometry-logic';
@@ -20,7 +20,7 @@ export interface AcademyAnthropometryFormProps {
 
 export function AcademyAnthropometryFormScreen({ target, onClose }: AcademyAnthropometryFormProps) {
   const post = useAcademyPost();
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const mounted = useMounted();
   const [values, setValues] = useState<AssessmentValues>(() => emptyAssessment(new Date()));
   const saving = useSend({ onError: () => snack(ASSESSMENT_SAVE_FAILED) });

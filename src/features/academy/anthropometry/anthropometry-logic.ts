@@ -1,9 +1,9 @@
 // An anthropometric assessment: the form's fields, its request and a card's lines.
 import { textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { dateBrToApi, validateDateBr } from '../../../core/utils/br-fields';
+import { dateBrToApi, formatDateBr, validateDateBr } from '../../../core/utils/br-fields';
 import { firstPresent } from '../shared/academy-ops';
-import { dayBr, decimalText } from '../shared/field-values';
+import { decimalText } from '../shared/field-values';
 
 export interface AssessmentField {
   key: string;
@@ -30,7 +30,7 @@ export type AssessmentValues = Record<string, string>;
 
 /** Every field empty but the date, which starts on the given day. */
 export function emptyAssessment(today: Date): AssessmentValues {
-  return Object.fromEntries(ASSESSMENT_FIELDS.map((f) => [f.key, f.kind === 'date' ? dayBr(today) : '']));
+  return Object.fromEntries(ASSESSMENT_FIELDS.map((f) => [f.key, f.kind === 'date' ? formatDateBr(today) : '']));
 }
 
 // Any real date passes: the form only refuses text that is no date.

@@ -3,10 +3,10 @@ import { checkmarkOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { JsonMap } from '../../../core/api/types';
 import { IonToggle } from '../../../core/ionic/toggle';
-import { useMounted, useSend, type CloseFn } from '../../../core/page';
+import { useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { QorCard } from '../../../core/widgets/qor-card';
-import { useAcademyPost, useAcademySnack } from '../shared/academy-ops';
+import { useAcademyPost } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { Field } from '../shared/academy-parts';
 import { exerciseForm, exerciseSaveBody, type ExerciseForm } from './exercise-logic';
@@ -21,7 +21,7 @@ export interface AcademyExerciseFormProps {
 
 export function AcademyExerciseFormScreen({ record, onClose }: AcademyExerciseFormProps) {
   const post = useAcademyPost();
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const mounted = useMounted();
   const [form, setForm] = useState<ExerciseForm>(() => exerciseForm(record));
   const change = (part: Partial<ExerciseForm>) => setForm((current) => ({ ...current, ...part }));

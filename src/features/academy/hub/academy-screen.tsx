@@ -4,15 +4,15 @@ import { personOutline } from 'ionicons/icons';
 import { useCallback, useMemo } from 'react';
 import { readMapList } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { PageFrame, PageList, PageSpinner, useDialogs, useMounted, useSend } from '../../../core/page';
+import { PageFrame, PageList, PageSpinner, useDialogs, useMounted, useSend, useSnack } from '../../../core/page';
 import { useAuth } from '../../../core/scope/scope';
 import type { AcademyTarget } from '../../../core/watch/academy-target';
 import { NavCard } from '../../../core/widgets/nav-card';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { QorCard } from '../../../core/widgets/qor-card';
 import { useAcademyPages } from '../academy-pages';
-import { ACADEMY_FEATURES, academyFeature, needsAthlete, type AcademyFeature, type AcademyKey } from '../shared/academy-features';
-import { dataList, dataMap, useAcademyLoad, useAcademyPost, useAcademySnack } from '../shared/academy-ops';
+import { ACADEMY_FEATURES, needsAthlete, type AcademyFeature, type AcademyKey } from '../shared/academy-features';
+import { dataList, dataMap, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
 import { Notice, SectionTitle } from '../shared/academy-parts';
 import { HistoryCard } from '../shared/history-card';
 import { AthleteSelector } from './athlete-selector';
@@ -35,14 +35,11 @@ export function AcademyScreen() {
 function AcademyHub() {
   const auth = useAuth();
   const post = useAcademyPost();
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const mounted = useMounted();
   const { openDialog } = useDialogs();
   const pages = useAcademyPages();
-  const page = useAcademyLoad(async () => dataMap(await post('academia_dashboard')), [], {
-    logPrefix: 'Academia dashboard: ',
-    refresh: true,
-  });
+  const page = useAcademyLoad(async () => dataMap(await post('academia_dashboard')), [], { logPrefix: 'Academia dashboard: ' });
   const { reload } = page;
   const dashboard = useMemo(() => page.data ?? {}, [page.data]);
   // One page opens per tap: taps while the athletes load, the sheet is up or a page opens are ignored.
@@ -86,7 +83,7 @@ function AcademyHub() {
     void opening.run(async () => {
       const target = await resolveTarget(key);
       if (!target || !mounted()) return;
-      await pages.open(academyFeature(key).key, target);
+      await pages.open(key, target);
       // The counters and the latest workouts change while the athlete trains.
       if (mounted()) void reload();
     });
@@ -131,19 +128,18 @@ function AcademyHub() {
   );
 }
 
-// Each tile its own colours, chosen by its lower-cased label; dark enough for white text.
-const TILE_PALETTES: Record<string, readonly string[]> = {
+// Each tile its own colours, dark enough for white text.
+const TILE_PALETTES: Record<AcademyKey, readonly string[]> = {
   hoje: ['#9A3412', '#C2410C', '#7C2D12'],
   planos: ['#1E3A8A', '#1D4ED8', '#172554'],
   rotinas: ['#065F46', '#047857', '#064E3B'],
-  histórico: ['#5B21B6', '#6D28D9', '#4C1D95'],
+  historico: ['#5B21B6', '#6D28D9', '#4C1D95'],
   progresso: ['#9D174D', '#BE185D', '#831843'],
-  exercícios: ['#0F766E', '#0E7490', '#134E4A'],
+  exercicios: ['#0F766E', '#0E7490', '#134E4A'],
   antropometria: ['#92400E', '#B45309', '#78350F'],
 };
-const DEFAULT_TILE_PALETTE = ['#1E293B', '#334155', '#0F172A'];
 
 function FeatureButton({ feature, onOpen }: { feature: AcademyFeature; onOpen: () => void }) {
-  const palette = TILE_PALETTES[feature.label.toLowerCase()] ?? DEFAULT_TILE_PALETTE;
+  const palette = TILE_PALETTES[feature.key];
   return <NavCard className="academy-tile" size="medium" icon={feature.icon} title={feature.label} palette={palette} onOpen={onOpen} />;
 }

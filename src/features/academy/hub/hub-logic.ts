@@ -1,8 +1,8 @@
 // What the hub reads from the dashboard and the athlete list, without React.
-import { isMap, readMap, textOf } from '../../../core/api/readers';
+import { isMap, readInt, readMap, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { AcademyTarget } from '../../../core/watch/academy-target';
-import { asInt, firstPresent } from '../shared/academy-ops';
+import { firstPresent } from '../shared/academy-ops';
 
 export const COUNTERS: ReadonlyArray<readonly [string, string]> = [
   ['alunos_ativos', 'Atletas'],
@@ -53,13 +53,13 @@ export function athleteRow(athlete: JsonMap): AthleteRow {
 
 /** The chosen athlete as the target, or null when the record has no usable id. */
 export function targetOfAthlete(athlete: JsonMap): AcademyTarget | null {
-  const athleteId = asInt(athlete.id);
+  const athleteId = readInt(athlete.id);
   return athleteId < 1 ? null : { athleteId, name: athleteName(athlete) };
 }
 
 /** The signed-in member's own athlete, or null when the access is linked to none. */
 export function ownTarget(dashboard: JsonMap, session: unknown): AcademyTarget | null {
-  const athleteId = asInt(dashboard.aluno_logado_id);
+  const athleteId = readInt(dashboard.aluno_logado_id);
   if (athleteId < 1) return null;
   const user = readMap(readMap(session).usuario);
   return { athleteId, name: textOf(firstPresent(user.nome_completo, user.nome, 'Minha academia')) };

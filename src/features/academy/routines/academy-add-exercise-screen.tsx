@@ -3,10 +3,10 @@
 import { addOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { readInt, textOr } from '../../../core/api/readers';
-import { PageSpinner, SelectField, useMounted, useSend, type CloseFn } from '../../../core/page';
+import { PageSpinner, SelectField, useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { QorCard } from '../../../core/widgets/qor-card';
-import { asInt, dataList, EXERCISES_FAILED, useAcademyLoad, useAcademyPost, useAcademySnack } from '../shared/academy-ops';
+import { dataList, EXERCISES_FAILED, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { Field, Notice } from '../shared/academy-parts';
 import { addExerciseBody, EMPTY_ADD_EXERCISE, type AddExerciseForm } from './routine-logic';
@@ -23,7 +23,7 @@ export interface AcademyAddExerciseProps {
 
 export function AcademyAddExerciseScreen({ routineId, routineName, onClose }: AcademyAddExerciseProps) {
   const post = useAcademyPost();
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const mounted = useMounted();
   const library = useAcademyLoad(async () => dataList(await post('academia_exercicios')), [], { logPrefix: 'Academia exercícios da rotina: ' });
   const [chosen, setChosen] = useState<number | null>(null);
@@ -31,7 +31,7 @@ export function AcademyAddExerciseScreen({ routineId, routineName, onClose }: Ac
   if (library.data !== seen) {
     setSeen(library.data);
     // The first exercise is chosen once the library arrives.
-    if (chosen === null && library.data && library.data.length > 0) setChosen(asInt(library.data[0].id));
+    if (chosen === null && library.data && library.data.length > 0) setChosen(readInt(library.data[0].id));
   }
   const [form, setForm] = useState<AddExerciseForm>(EMPTY_ADD_EXERCISE);
   const change = (part: Partial<AddExerciseForm>) => setForm((current) => ({ ...current, ...part }));

@@ -2,8 +2,8 @@
 // card with "Rotinas" on the active one and "Excluir" while it was never executed.
 import { addOutline, checkmarkOutline, closeOutline, fitnessOutline, trashOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { textOr } from '../../../core/api/readers';
-import { useMounted, useSend } from '../../../core/page';
+import { readInt, textOr } from '../../../core/api/readers';
+import { useMounted, useSend, useSnack } from '../../../core/page';
 import { CardButton } from '../../../core/widgets/card-button';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { QorCard } from '../../../core/widgets/qor-card';
@@ -11,7 +11,7 @@ import { RecordCard } from '../../../core/widgets/record-card';
 import { useAcademyPages } from '../academy-pages';
 import type { AcademyTargetProps } from '../shared/academy-features';
 import { AcademyList } from '../shared/academy-list';
-import { asInt, useAcademyConfirm, useAcademyLoad, useAcademyPost, useAcademySnack } from '../shared/academy-ops';
+import { useAcademyConfirm, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { Dropdown, Field, SectionTitle } from '../shared/academy-parts';
 import { AcademyTabs } from '../shared/academy-tabs';
@@ -27,7 +27,7 @@ const PRESET_CHOICES = PLAN_PRESETS.map((p) => [p.key, p.label] as const);
 
 export function AcademyPlansScreen({ target }: AcademyTargetProps) {
   const post = useAcademyPost();
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const confirm = useAcademyConfirm();
   const mounted = useMounted();
   const pages = useAcademyPages();
@@ -100,7 +100,7 @@ export function AcademyPlansScreen({ target }: AcademyTargetProps) {
         empty="Nenhum plano criado para este atleta."
         failed={PLANS_FAILED}
         renderRow={(plan) => {
-          const planId = asInt(plan.id);
+          const planId = readInt(plan.id);
           const routinesShown = opensRoutines(plan, activeId);
           const deletable = canDelete(plan);
           return (

@@ -3,10 +3,10 @@
 // workout, "Exercício" to add one from the library, and the deletes.
 import { addOutline, checkmarkOutline, closeOutline, createOutline, playOutline, trashOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
-import { textOr } from '../../../core/api/readers';
+import { readInt, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { IonReorderGroup } from '../../../core/ionic/reorder';
-import { useMounted, useSend, useSubPage } from '../../../core/page';
+import { useMounted, useSend, useSnack, useSubPage } from '../../../core/page';
 import { CardButton } from '../../../core/widgets/card-button';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { QorCard } from '../../../core/widgets/qor-card';
@@ -14,11 +14,11 @@ import { RecordCard } from '../../../core/widgets/record-card';
 import { useStartRoutine } from '../academy-pages';
 import type { AcademyTargetProps } from '../shared/academy-features';
 import { AcademyList } from '../shared/academy-list';
-import { asInt, dataList, dataMap, useAcademyConfirm, useAcademyLoad, useAcademyPost, useAcademySnack } from '../shared/academy-ops';
+import { useAcademyConfirm, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { Field, Notice, SectionTitle } from '../shared/academy-parts';
 import { AcademyTabs } from '../shared/academy-tabs';
-import { activeProgram, routineLine } from '../shared/routine-lines';
+import { loadActiveRoutines, routineLine, type ActiveRoutines } from '../shared/routine-lines';
 import { AcademyAddExerciseScreen, ADD_EXERCISE_TITLE } from './academy-add-exercise-screen';
 import { AcademyReorderHandle } from './reorder-handle';
 import {
@@ -41,23 +41,14 @@ const SAVE_FAILED = 'Não foi possível salvar o treino.';
 const REORDER_DONE = 'Ordem dos exercícios atualizada.';
 const REORDER_FAILED = 'Não foi possível salvar a nova ordem.';
 
-interface Routines {
-  program: JsonMap | null;
-  routines: JsonMap[];
-}
-
 export function AcademyRoutinesScreen({ target }: AcademyTargetProps) {
   const post = useAcademyPost();
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const confirm = useAcademyConfirm();
   const mounted = useMounted();
   const subPage = useSubPage();
-  const page = useAcademyLoad<Routines>(
-    async () => {
-      const program = activeProgram(dataMap(await post('academia_programas', { aluno_id: target.athleteId })));
-      const routines = program ? dataList(await post('academia_treinos', { programa_id: program.id })) : [];
-      return { program, routines };
-    },
+  const page = useAcademyLoad<ActiveRoutines>(
+    () => loadActiveRoutines(post, target.athleteId),
     [],
     { logPrefix: 'Academia rotinas: ' },
   );
@@ -121,7 +112,7 @@ export function AcademyRoutinesScreen({ target }: AcademyTargetProps) {
   const addExercise = (routine: JsonMap) =>
     void opening.run(async () => {
       await subPage.open<boolean>(
-        (close) => <AcademyAddExerciseScreen routineId={asInt(routine.id)} routineName={textOr(routine.nome, 'Rotina')} onClose={close} />,
+        (close) => <AcademyAddExerciseScreen routineId={readInt(routine.id)} routineName={textOr(routine.nome, 'Rotina')} onClose={close} />,
         { label: ADD_EXERCISE_TITLE },
       );
       // Whatever the page did, the routines are read again.
@@ -131,7 +122,7 @@ export function AcademyRoutinesScreen({ target }: AcademyTargetProps) {
   const reorder = (routineId: number, from: number, to: number) => {
     if (from === to) return;
     const current = shownRoutines.current;
-    const at = current.findIndex((routine) => asInt(routine.id) === routineId);
+    const at = current.findIndex((routine) => readInt(routine.id) === routineId);
     if (at < 0) return;
     const previous = routineEntries(current[at]);
     const sent = moveEntry(previous, from, to);
@@ -182,7 +173,7 @@ export function AcademyRoutinesScreen({ target }: AcademyTargetProps) {
         empty={program ? 'Nenhuma rotina cadastrada.' : undefined}
         failed={ROUTINES_FAILED}
         renderRow={(routine) => {
-          const routineId = asInt(routine.id);
+          const routineId = readInt(routine.id);
           const entries = routineEntries(routine);
           return (
             <RecordCard
@@ -246,7 +237,7 @@ export function AcademyRoutinesScreen({ target }: AcademyTargetProps) {
                               'Excluir exercício',
                               'Remover este exercício da ficha? O histórico já realizado será preservado.',
                               'academia_programa_exercicio_delete',
-                              { programa_exercicio_id: asInt(entry.id) },
+                              { programa_exercicio_id: readInt(entry.id) },
                               'Não foi possível excluir o exercício.',
                             )
                           }

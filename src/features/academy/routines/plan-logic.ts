@@ -1,10 +1,9 @@
 // The plans page's rules without React: the presets, the form and its request, the reply's plans
 // and a plan card's line.
-import { isMap, readMap, readMapList, textOf, textOr } from '../../../core/api/readers';
+import { isMap, readInt, readMap, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { dateBrToApi, validateDateBr } from '../../../core/utils/br-fields';
-import { asInt, dataMap } from '../shared/academy-ops';
-import { dayBr } from '../shared/field-values';
+import { dateBrToApi, formatDateBr, validateDateBr } from '../../../core/utils/br-fields';
+import { dataMap } from '../shared/academy-ops';
 
 export interface PlanPreset {
   key: string;
@@ -48,7 +47,7 @@ export function applyPreset(form: PlanForm, key: string): PlanForm {
 
 /** The form as the page opens: the first preset, starting today, no end. */
 export function initialPlanForm(today: Date): PlanForm {
-  return applyPreset({ preset: '', name: '', goal: 'Hipertrofia', start: dayBr(today), end: '', days: '3', status: 'ativo' }, 'impulsao_3');
+  return applyPreset({ preset: '', name: '', goal: 'Hipertrofia', start: formatDateBr(today), end: '', days: '3', status: 'ativo' }, 'impulsao_3');
 }
 
 export const PLAN_NAME_REQUIRED = 'Informe o nome do plano.';
@@ -88,7 +87,7 @@ export function readPlans(reply: unknown): Plans {
   const programs = data.programas;
   if (programs != null && !Array.isArray(programs)) throw new Error(`"programas" não é uma lista: ${textOf(programs)}`);
   const active = isMap(data.programa_ativo) ? readMap(data.programa_ativo) : {};
-  return { plans: readMapList(programs), activeId: asInt(active.id) };
+  return { plans: readMapList(programs), activeId: readInt(active.id) };
 }
 
 /** "Hipertrofia · 4 dias/semana · ativo": the status as the server sent it. */
@@ -97,4 +96,4 @@ export function planLine(plan: JsonMap): string {
 }
 
 /** "Rotinas" only on the active plan's card: the routines page works on that plan alone. */
-export const opensRoutines = (plan: JsonMap, activeId: number) => activeId > 0 && asInt(plan.id) === activeId;
+export const opensRoutines = (plan: JsonMap, activeId: number) => activeId > 0 && readInt(plan.id) === activeId;

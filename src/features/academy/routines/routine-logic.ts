@@ -1,12 +1,12 @@
 // The routines page's rules without React: the routine form, its save request, an exercise row's
 // lines, and a drag's new order, its request and the undo of a failed one.
-import { readMapList, textOf, textOr } from '../../../core/api/readers';
+import { readInt, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { asInt, firstPresent } from '../shared/academy-ops';
+import { firstPresent } from '../shared/academy-ops';
 import { decimalText } from '../shared/field-values';
 
 /** "Excluir" only for a plan or routine never executed: "pode_excluir" 1 or "1". */
-export const canDelete = (record: JsonMap) => asInt(record.pode_excluir) === 1;
+export const canDelete = (record: JsonMap) => readInt(record.pode_excluir) === 1;
 
 export interface RoutineForm {
   name: string;
@@ -56,7 +56,7 @@ export function moveEntry<T>(list: readonly T[], from: number, to: number): T[] 
 
 /** "ordem_ids": each entry's id as a number ("12" gives 12, a text that is no number 0). */
 export function orderIds(entries: readonly JsonMap[]): number[] {
-  return entries.map((entry) => asInt(entry.id));
+  return entries.map((entry) => readInt(entry.id));
 }
 
 const sameOrder = (a: readonly JsonMap[], b: readonly JsonMap[]) =>
@@ -68,7 +68,7 @@ const sameOrder = (a: readonly JsonMap[], b: readonly JsonMap[]) =>
  * one the failed request set (a reload or a later drag changed it since).
  */
 export function undoReorder(routines: readonly JsonMap[], routineId: number, sent: readonly JsonMap[], previous: readonly JsonMap[]): JsonMap[] | null {
-  const at = routines.findIndex((routine) => asInt(routine.id) === routineId);
+  const at = routines.findIndex((routine) => readInt(routine.id) === routineId);
   if (at < 0 || !sameOrder(routineEntries(routines[at]), sent)) return null;
   const next = [...routines];
   next[at] = { ...routines[at], exercicios: [...previous] };

@@ -1,8 +1,9 @@
 // The list of an academy page: the spinner only until the first reply, a failure as the page's
 // red notice above the records still held (never the empty notice then), and the records windowed.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core/api/types';
 import { PageList, type PageLoad } from '../../../core/page';
+import { useReplied } from './academy-ops';
 import { Notice } from './academy-parts';
 
 export interface AcademyListProps {
@@ -18,8 +19,7 @@ export interface AcademyListProps {
 }
 
 export function AcademyList({ load, lead, empty, failed, renderRow }: AcademyListProps) {
-  const [replied, setReplied] = useState(false);
-  if (!load.loading && !replied) setReplied(true);
+  const replied = useReplied(load.loading);
   const failure = load.error != null;
   return (
     <PageList

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { academyPost, asInt, dataList, dataMap } from './academy-ops';
+import { readInt } from '../../../core/api/readers';
+import { academyPost, dataList, dataMap } from './academy-ops';
 
-describe('asInt', () => {
+describe('readInt', () => {
   it.each<[unknown, number]>([
     ['7', 7],
     [' 7 ', 7],
@@ -13,7 +14,7 @@ describe('asInt', () => {
     [true, 0],
     ['abc', 0],
   ])('%j gives %i', (value, expected) => {
-    expect(asInt(value)).toBe(expected);
+    expect(readInt(value)).toBe(expected);
   });
 });
 

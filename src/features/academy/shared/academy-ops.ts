@@ -1,10 +1,10 @@
 // What every academy page uses to talk to the server and read its replies. Academy replies carry
 // their content under "data"; academy requests carry "token" first.
-import { useCallback, useMemo, type DependencyList } from 'react';
-import { isMap, readInt, readMap, readMapList } from '../../../core/api/readers';
+import { useCallback, useMemo, useState, type DependencyList } from 'react';
+import { isMap, readMap, readMapList } from '../../../core/api/readers';
 import type { JsonMap, PostFn } from '../../../core/api/types';
 import type { AuthController } from '../../../core/auth/auth-controller';
-import { useDialogs, usePageLoad, useSnack, type PageLoad } from '../../../core/page';
+import { useDialogs, usePageLoad, type PageLoad } from '../../../core/page';
 import type { PageLoadFn } from '../../../core/page';
 import { useApi, useAuth } from '../../../core/scope/scope';
 
@@ -33,9 +33,6 @@ export function dataList(reply: unknown): JsonMap[] {
   return readMapList(readMap(reply).data);
 }
 
-/** The academy's whole-number reader: "7" and " 7 " give 7; "7.0", "12.5", null and true give 0. */
-export const asInt = readInt;
-
 /** The first of the values that the server sent (null counts as not sent). */
 export function firstPresent(...values: unknown[]): unknown {
   return values.find((value) => value != null);
@@ -43,9 +40,6 @@ export function firstPresent(...values: unknown[]): unknown {
 
 /** The library's failed load, on the library and on the page that adds its exercises to a routine. */
 export const EXERCISES_FAILED = 'Não foi possível carregar os exercícios.';
-
-/** The academy's snack bar (4 s). */
-export const useAcademySnack = useSnack;
 
 /** The academy's confirmation: "Cancelar" answers false, "Confirmar" true. */
 export function useAcademyConfirm(): (title: string, message: string) => Promise<boolean> {
@@ -59,8 +53,6 @@ export function useAcademyConfirm(): (title: string, message: string) => Promise
 export interface AcademyLoadOptions {
   /** The console line's start, followed by the failure's text. */
   logPrefix: string;
-  /** Pulling the page down runs the load (the hub); academy sub-pages hand AcademyPage onRefresh instead. */
-  refresh?: boolean;
 }
 
 /**
@@ -68,7 +60,9 @@ export interface AcademyLoadOptions {
  * and a failure is written to the console. Pages show their own fixed text for a failure.
  */
 export function useAcademyLoad<T>(load: PageLoadFn<T>, deps: DependencyList, options: AcademyLoadOptions): PageLoad<T> {
-  const { logPrefix, refresh = false } = options;
+  const { logPrefix } = options;
+  // Inside the hub's frame this load is what pulling down runs; sub-pages sit in no frame, so
+  // their AcademyPage hands its own onRefresh.
   return usePageLoad<T>(
     async (signal) => {
       try {
@@ -79,6 +73,12 @@ export function useAcademyLoad<T>(load: PageLoadFn<T>, deps: DependencyList, opt
       }
     },
     deps,
-    { refresh },
   );
+}
+
+/** False until the first load has replied, then true for good: the spinner shows only before it. */
+export function useReplied(loading: boolean): boolean {
+  const [replied, setReplied] = useState(false);
+  if (!loading && !replied) setReplied(true);
+  return replied;
 }

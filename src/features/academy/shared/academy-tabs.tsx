@@ -1,7 +1,7 @@
 // The row of the athlete's academy pages: a chip puts that page in place of the current one for
 // the same athlete; "Exercícios" opens the library over it.
 import { useLayoutEffect, useRef } from 'react';
-import { ACADEMY_FEATURES, academyFeature, type AcademyKey } from './academy-features';
+import { academyFeature, type AcademyKey } from './academy-features';
 import { useAcademyNav } from './academy-nav';
 import { Icon } from '../../../core/widgets/icon';
 import './academy.css';
@@ -50,7 +50,7 @@ export function AcademyTabs({ current }: { current: AcademyKey }) {
         );
       })}
       <button type="button" className="academy-chip academy-chip--action" onClick={() => void nav?.openExercises()}>
-        <Icon icon={ACADEMY_FEATURES.find((f) => f.key === 'exercicios')!.icon} className="academy-chip__icon" />
+        <Icon icon={academyFeature('exercicios').icon} className="academy-chip__icon" />
         Exercícios
       </button>
     </div>

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dayBr, decimalText } from './field-values';
-
-describe('dayBr', () => {
-  it.each<[Date, string]>([
-    [new Date(2026, 2, 5), '05/03/2026'],
-    [new Date(2026, 10, 23), '23/11/2026'],
-  ])('%s', (date, text) => {
-    expect(dayBr(date)).toBe(text);
-  });
-});
+import { decimalText } from './field-values';
 
 describe('decimalText', () => {
   it.each<[string, string]>([

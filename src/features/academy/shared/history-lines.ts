@@ -12,9 +12,7 @@ export interface HistoryLines {
 
 /** A session's volume line: absent values count 0, a text that is no number none. */
 export function sessionVolume(session: JsonMap): string {
-  const volume = session.volume_total == null ? 0 : readNumberOrNull(session.volume_total);
-  const series = session.series_concluidas == null ? 0 : readIntOrNull(session.series_concluidas);
-  return volumeLabel(volume, series);
+  return volumeLabel(readNumberOrNull(session.volume_total), readIntOrNull(session.series_concluidas));
 }
 
 export function historyLines(session: JsonMap): HistoryLines {

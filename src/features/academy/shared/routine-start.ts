@@ -1,16 +1,17 @@
 // "Iniciar rotina": the server opens a workout session for the routine and the live workout shows
 // it. Today's page and the routines page start routines the same way.
 import { useCallback } from 'react';
+import { readInt } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { useMounted, useSend } from '../../../core/page';
-import { asInt, dataMap, firstPresent, useAcademyPost, useAcademySnack } from './academy-ops';
+import { useMounted, useSend, useSnack } from '../../../core/page';
+import { dataMap, firstPresent, useAcademyPost } from './academy-ops';
 
 export const START_FAILED = 'Não foi possível iniciar a rotina.';
 
 /** The new session's id: "id", else "sessao_id" when there is no "id"; 0 when neither reads. */
 export function sessionIdOf(reply: unknown): number {
   const data = dataMap(reply);
-  return asInt(firstPresent(data.id, data.sessao_id));
+  return readInt(firstPresent(data.id, data.sessao_id));
 }
 
 /**
@@ -19,7 +20,7 @@ export function sessionIdOf(reply: unknown): number {
  */
 export function useRoutineStart(openSession: (sessionId: number) => Promise<void>, afterClose: () => void): (routine: JsonMap) => void {
   const post = useAcademyPost();
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const mounted = useMounted();
   const { run } = useSend();
   return useCallback(

@@ -3,15 +3,15 @@
 // row scrolled away keeps what was typed and its saving state.
 import { addOutline, checkmarkDoneOutline, playSkipForwardOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { isMap, readMapList, textOf, textOr } from '../../../core/api/readers';
+import { isMap, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { PageSpinner, useMounted, useSend } from '../../../core/page';
+import { PageSpinner, useMounted, useSend, useSnack } from '../../../core/page';
 import { RestTimerSlot } from '../../../core/rest-timer/rest-timer-slot';
 import { restTimerEntry, useService } from '../../../core/scope/scope';
 import { CardButton } from '../../../core/widgets/card-button';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { RecordCard } from '../../../core/widgets/record-card';
-import { dataMap, useAcademyLoad, useAcademyPost, useAcademySnack } from '../shared/academy-ops';
+import { dataMap, useAcademyLoad, useAcademyPost, useReplied } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { Notice } from '../shared/academy-parts';
 import { sessionVolume } from '../shared/history-lines';
@@ -31,7 +31,7 @@ export interface AcademySessionScreenProps {
 
 export function AcademySessionScreen({ sessionId, onClose }: AcademySessionScreenProps) {
   const post = useAcademyPost();
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const mounted = useMounted();
   const timer = useService(restTimerEntry);
   const page = useAcademyLoad(async () => dataMap(await post('academia_sessao_get', { sessao_id: sessionId })), [], {
@@ -50,11 +50,7 @@ export function AcademySessionScreen({ sessionId, onClose }: AcademySessionScree
   // Every way out of the page (back, the back gesture, finishing) passes here.
   useEffect(() => () => timer.cancel(), [timer]);
 
-  // The spinner shows only until the first reply.
-  const [answered, setAnswered] = useState(false);
-  useEffect(() => {
-    if (!page.loading) setAnswered(true);
-  }, [page.loading]);
+  const answered = useReplied(page.loading);
 
   const saveSerie = useCallback<SaveSerie>(
     async (serie, values, rest) => {
@@ -87,7 +83,7 @@ export function AcademySessionScreen({ sessionId, onClose }: AcademySessionScree
       if (mounted()) onClose();
     });
 
-  const exercises = readMapList(session?.exercicios);
+  const exercises = keyedRecords(session?.exercicios, 'exercicio_');
   return (
     <AcademyPage title={textOr(session?.treino_nome, SESSION_TITLE)} subtitle={textOr(session?.aluno_nome, 'Academia')} onRefresh={reload}>
       {page.loading && !answered && <PageSpinner />}
@@ -99,7 +95,7 @@ export function AcademySessionScreen({ sessionId, onClose }: AcademySessionScree
           {/* Closing the session under a series still being saved would lose that series. */}
           <QorButton label="Finalizar treino" icon={checkmarkDoneOutline} onPressed={saving > 0 ? null : finish} />
           {exercises.length === 0 && <Notice text={NO_EXERCISES} error />}
-          {keyedRecords(session.exercicios, 'exercicio_').map(({ key, record }) => (
+          {exercises.map(({ key, record }) => (
             <ExerciseExecution key={key} exercise={record} saveSerie={saveSerie} reload={reload} />
           ))}
         </>

@@ -3,38 +3,31 @@
 import { playOutline } from 'ionicons/icons';
 import { useCallback } from 'react';
 import { textOr } from '../../../core/api/readers';
-import type { JsonMap } from '../../../core/api/types';
 import { PageList, PageSpinner } from '../../../core/page';
 import { academyWatchEntry, useService } from '../../../core/scope/scope';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { RecordCard } from '../../../core/widgets/record-card';
 import { useStartRoutine } from '../academy-pages';
 import type { AcademyTargetProps } from '../shared/academy-features';
-import { dataList, dataMap, useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
+import { useAcademyLoad, useAcademyPost } from '../shared/academy-ops';
 import { AcademyPage } from '../shared/academy-page';
 import { Notice } from '../shared/academy-parts';
 import { AcademyTabs } from '../shared/academy-tabs';
-import { activeProgram, routineLine } from '../shared/routine-lines';
+import { loadActiveRoutines, routineLine, type ActiveRoutines } from '../shared/routine-lines';
 import './today.css';
 
 export const TODAY_FAILED = 'Não foi possível carregar o treino de hoje.';
 export const NO_PROGRAM = 'Atleta sem programa ativo. Crie o programa na aba Planos.';
 export const NO_ROUTINES = 'Programa sem rotina planejada.';
 
-interface Today {
-  program: JsonMap | null;
-  routines: JsonMap[];
-}
-
 export function AcademyTodayScreen({ target }: AcademyTargetProps) {
   const post = useAcademyPost();
   const watch = useService(academyWatchEntry);
-  const page = useAcademyLoad<Today>(
+  const page = useAcademyLoad<ActiveRoutines>(
     async () => {
-      const program = activeProgram(dataMap(await post('academia_programas', { aluno_id: target.athleteId })));
-      const routines = program ? dataList(await post('academia_treinos', { programa_id: program.id })) : [];
-      await watch.sync(program, target.name);
-      return { program, routines };
+      const today = await loadActiveRoutines(post, target.athleteId);
+      await watch.sync(today.program, target.name);
+      return today;
     },
     [],
     { logPrefix: 'Academia hoje: ' },
@@ -43,8 +36,9 @@ export function AcademyTodayScreen({ target }: AcademyTargetProps) {
   const afterWorkout = useCallback(() => void reload(), [reload]);
   const start = useStartRoutine(afterWorkout);
 
-  const shown = !page.loading && page.error == null ? page.data : undefined;
-  const program = shown?.program ?? null;
+  // Read only in the branches past the spinner and the failure, so always this load's reply.
+  const program = page.data?.program ?? null;
+  const routines = page.data?.routines ?? [];
   return (
     <AcademyPage title="Hoje" subtitle={target.name} onRefresh={reload}>
       <AcademyTabs current="hoje" />
@@ -57,9 +51,9 @@ export function AcademyTodayScreen({ target }: AcademyTargetProps) {
       ) : (
         <PageList
           load={{ loading: false, error: null }}
-          rows={shown?.routines ?? []}
+          rows={routines}
           lead={<RecordCard className="academy-today__program" title={textOr(program.nome, 'Plano ativo')} lines={[textOr(program.objetivo, 'Sem objetivo')]} />}
-          trail={shown?.routines.length === 0 && <Notice text={NO_ROUTINES} />}
+          trail={routines.length === 0 && <Notice text={NO_ROUTINES} />}
           renderRow={(routine) => (
             <RecordCard
               className="academy-today__routine"

@@ -4,10 +4,9 @@ import { checkmark, checkmarkCircleOutline } from 'ionicons/icons';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import type { JsonMap } from '../../../core/api/types';
 import { IonInput } from '../../../core/ionic/input';
-import { ButtonSpinner, useMounted } from '../../../core/page';
+import { ButtonSpinner, useMounted, useSnack } from '../../../core/page';
 import { QorTheme } from '../../../core/theme/theme';
 import { Icon } from '../../../core/widgets/icon';
-import { useAcademySnack } from '../shared/academy-ops';
 import { initialRow, mergeRow, serieValues, type SerieValues } from './workout-logic';
 
 export const EMPTY_SERIE = 'Informe as repetições ou a carga.';
@@ -24,7 +23,7 @@ export interface SerieRowProps {
 }
 
 export function SerieRow({ serie, number, rest, onSave }: SerieRowProps) {
-  const snack = useAcademySnack();
+  const snack = useSnack();
   const mounted = useMounted();
   const field = QorTheme.build().field;
   const [row, setRow] = useState(() => initialRow(serie));

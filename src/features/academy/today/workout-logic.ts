@@ -1,13 +1,12 @@
 // The live workout's rules without React: the rest of an exercise, a series' save request, a
 // series row's mark and its merge with a newer record, and which save's totals show.
-import { textOf } from '../../../core/api/readers';
+import { readInt, textOf } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { asInt } from '../shared/academy-ops';
 import { decimalText } from '../shared/field-values';
 
 /** The rest after each series: whole seconds ("90" and 90 count; 90.5 and "1:30" give 0). */
 export function restSeconds(exercise: JsonMap): number {
-  return asInt(exercise.descanso_segundos);
+  return readInt(exercise.descanso_segundos);
 }
 
 export interface SerieValues {

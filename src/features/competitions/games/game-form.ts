@@ -2,8 +2,7 @@
 // request.
 import { readInt, readMap, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { dateApiToBr, dateBrToApi } from '../../../core/utils/br-fields';
-import { formatDateBr } from '../shared/event-form';
+import { dateApiToBr, dateBrToApi, formatDateBr } from '../../../core/utils/br-fields';
 
 export const MISSING_TEAMS = 'Selecione as duas equipes.';
 export const MISSING_CATEGORY = 'Selecione a categoria.';

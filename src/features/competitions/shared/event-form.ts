@@ -2,7 +2,7 @@
 import type { JsonMap } from '../../../core/api/types';
 import { FormatFailure } from '../../../core/api/check-failure';
 import { readFlag, textOf } from '../../../core/api/readers';
-import { dateApiToBr, dateBrToApi } from '../../../core/utils/br-fields';
+import { dateApiToBr, dateBrToApi, formatDateBr } from '../../../core/utils/br-fields';
 
 export const EVENT_STATUSES: ReadonlyArray<{ value: string; label: string }> = [
   { value: 'rascunho', label: 'Rascunho' },
@@ -54,15 +54,6 @@ export function registrationsToField(value: unknown): string {
 /** The typed deadline as it is sent: trimmed, the first "T" back to a blank. */
 export function registrationsToWire(text: string): string {
   return text.trim().replace('T', ' ');
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** A local calendar day as DD/MM/AAAA. */
-export function formatDateBr(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
 export function isKnownStatus(status: string): boolean {

@@ -38,7 +38,6 @@ function positiveInt(value: unknown): number | null {
   return n >= 1 ? n : null;
 }
 
-/** The ids of at least 1 in list order, without repeats; a non-list gives none. */
 /** The names of a list, empty ones dropped, joined with ", "; "Não definido" when none. */
 function namesText(value: unknown): string {
   const names = Array.isArray(value) ? value.map(textOf).filter((n) => n !== '') : [];

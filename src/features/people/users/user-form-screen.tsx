@@ -8,7 +8,6 @@ import {
   headsetOutline,
   idCardOutline,
   images,
-  person,
   shieldCheckmarkOutline,
   trash,
   walkOutline,
@@ -28,6 +27,7 @@ import { formattedInput } from '../../../core/utils/formatted-field';
 import type { InputFormatter } from '../../../core/utils/input-formatters';
 import { MEMBER_PHOTO, pickedPhotoMime } from '../../../core/utils/photo';
 import { Icon } from '../../../core/widgets/icon';
+import { MemberPhoto, MemberPhotoButton } from '../../../core/widgets/member-photo';
 import { ChoiceGrid, ConfirmButton, FormPanel } from '../shared/form-parts';
 import { toggledId } from '../shared/people-logic';
 import {
@@ -63,6 +63,8 @@ export interface UserFormProps {
 export function userFormTitle(user: JsonMap | null): string {
   return user ? 'Editar usuário' : 'Novo usuário';
 }
+
+const PHOTO_BUTTON = 'user-photo__button';
 
 const PROFILE_ICONS: Record<ProfileIcon, string> = {
   admin: shieldCheckmarkOutline,
@@ -161,12 +163,20 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
     <PageFrame title={userFormTitle(user)} bar={{}} watermark={false}>
       <FormPanel>
         <div className="user-photo">
-          <PhotoCircle photo={photo} stored={stored} />
+          <MemberPhoto
+            picked={photo.picked}
+            savedUrl={!photo.remove && stored !== '' ? imageAddress(stored) : null}
+            className="user-photo__circle"
+            iconClassName="user-photo__icon"
+            alt="Foto do usuário"
+            testId="user-photo"
+            pickedFallback
+          />
           <div className="user-photo__buttons">
-            <PhotoButton icon={camera} label="Câmera" onClick={() => void pickPhoto('camera')} />
-            <PhotoButton icon={images} label="Galeria" onClick={() => void pickPhoto('gallery')} />
+            <MemberPhotoButton icon={camera} label="Câmera" onClick={() => void pickPhoto('camera')} className={PHOTO_BUTTON} />
+            <MemberPhotoButton icon={images} label="Galeria" onClick={() => void pickPhoto('gallery')} className={PHOTO_BUTTON} />
             {(photo.picked !== null || stored !== '') && (
-              <PhotoButton icon={trash} label="Remover" danger onClick={() => setPhoto({ picked: null, remove: true })} />
+              <MemberPhotoButton icon={trash} label="Remover" danger onClick={() => setPhoto({ picked: null, remove: true })} className={PHOTO_BUTTON} />
             )}
           </div>
         </div>
@@ -230,32 +240,5 @@ export function UserFormScreen({ user, meta, post, onClose }: UserFormProps) {
 
       <ConfirmButton label={editing ? 'Atualizar usuário' : 'Confirmar usuário'} busy={busy} onClick={save} />
     </PageFrame>
-  );
-}
-
-/** The picked photo; else the stored one unless it is to go; else a person icon. */
-function PhotoCircle({ photo, stored }: { photo: UserPhoto; stored: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  let src: string | null = null;
-  if (photo.picked) src = `data:${photo.picked.mime};base64,${photo.picked.base64}`;
-  else if (!photo.remove && stored !== '') src = imageAddress(stored);
-  if (src !== null && src === failed) src = null;
-  return (
-    <div className="user-photo__circle" data-testid="user-photo">
-      {src !== null ? (
-        <img src={src} alt="Foto do usuário" onError={() => setFailed(src)} />
-      ) : (
-        <Icon icon={person} className="user-photo__icon" label="Sem foto" />
-      )}
-    </div>
-  );
-}
-
-function PhotoButton({ icon, label, onClick, danger = false }: { icon: string; label: string; onClick: () => void; danger?: boolean }) {
-  return (
-    <button type="button" className={danger ? 'user-photo__button user-photo__button--danger' : 'user-photo__button'} onClick={onClick}>
-      <Icon icon={icon} />
-      <span>{label}</span>
-    </button>
   );
 }

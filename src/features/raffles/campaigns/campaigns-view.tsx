@@ -26,12 +26,12 @@ export function CampaignsView({ state, openDetail }: CampaignsViewProps) {
       label: Object.keys(record).length === 0 ? 'Nova rifa' : 'Editar rifa',
     });
     if (!request) return;
-    const saved = await run('raffle_save', request, false);
+    const saved = await run('raffle_save', request);
     if (saved?.ok && saved.dados != null && mounted()) void reload();
   };
 
   const changeStatus = async (record: JsonMap) => {
-    const changed = await run('raffle_status', { idRifa: record.idRifa, status: toggledStatus(record) }, false);
+    const changed = await run('raffle_status', { idRifa: record.idRifa, status: toggledStatus(record) });
     if (!changed || !mounted()) return;
     await reload();
     // The reload clears the red card; a failed change must still show.
@@ -47,7 +47,7 @@ export function CampaignsView({ state, openDetail }: CampaignsViewProps) {
       destructive: true,
     });
     if (!yes) return;
-    const deleted = await run('raffle_delete', { idRifa: record.idRifa }, false);
+    const deleted = await run('raffle_delete', { idRifa: record.idRifa });
     if (!deleted?.ok || !mounted()) return;
     // A reply without the list would empty the view; the list is read again instead.
     if (Array.isArray(deleted.dados)) state.setData(deleted.dados);
@@ -55,7 +55,7 @@ export function CampaignsView({ state, openDetail }: CampaignsViewProps) {
   };
 
   const manage = async (record: JsonMap) => {
-    const detail = await run('raffle_detail', { idRifa: record.idRifa }, false);
+    const detail = await run('raffle_detail', { idRifa: record.idRifa });
     if (!detail?.ok || detail.dados == null || !mounted()) return;
     await openDetail(readInt(record.idRifa), detail.dados);
     if (mounted()) void reload();

@@ -24,7 +24,7 @@ export function MyNumbersView({ state, onPick }: MyNumbersViewProps) {
       label: `Venda do número ${textOf(number.numero)}`,
     });
     if (!request) return;
-    const sold = await run('raffle_sale_save', request, false);
+    const sold = await run('raffle_sale_save', request);
     if (!sold?.ok || !mounted()) return;
     // A reply without the seller's data would empty the view; it is read again instead.
     if (isMap(sold.dados)) state.setData(sold.dados);

@@ -18,11 +18,11 @@ export interface RaffleState {
   setError: (text: string | null) => void;
   reload: () => Promise<void>;
   /**
-   * Sends an action, clearing the error text first. Resolves with the reply's "dados" (replacing
-   * the data when `replace`), or with the failure's text form, which the red card then shows;
-   * undefined when the page went away or another action was running (the tap is ignored).
+   * Sends an action, clearing the error text first. Resolves with the reply's "dados", or with the
+   * failure's text form, which the red card then shows; undefined when the page went away or
+   * another action was running (the tap is ignored).
    */
-  run: (action: string, request: JsonMap, replace?: boolean) => Promise<RunOutcome | undefined>;
+  run: (action: string, request: JsonMap) => Promise<RunOutcome | undefined>;
 }
 
 export type RunOutcome = { ok: true; dados: unknown } | { ok: false; failure: string };
@@ -54,7 +54,7 @@ export function useRaffleState(action: string, request: () => JsonMap, deps: rea
   }, [page.error, setError]);
 
   const run = useCallback(
-    (name: string, body: JsonMap, replace = true) =>
+    (name: string, body: JsonMap) =>
       sendRun(async (): Promise<RunOutcome | undefined> => {
         setError(null);
         let reply: JsonMap;
@@ -66,10 +66,9 @@ export function useRaffleState(action: string, request: () => JsonMap, deps: rea
           return { ok: false, failure: String(error) };
         }
         if (!mounted()) return undefined;
-        if (replace) setData(reply.dados);
         return { ok: true, dados: reply.dados };
       }),
-    [sendRun, post, mounted, setData, setError],
+    [sendRun, post, mounted, setError],
   );
 
   return { data: shown.data, loading: page.loading, busy, error: shown.error, alive: mounted, setData, setError, reload: page.reload, run };

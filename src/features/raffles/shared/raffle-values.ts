@@ -29,13 +29,13 @@ export const CAMPAIGN_FIELDS = ['titulo', 'descricao', 'valorNumero', 'dataSorte
 export type CampaignField = (typeof CAMPAIGN_FIELDS)[number];
 
 /** A count as the server sent it; a missing one shows 0. */
-const count = (value: unknown) => (value == null ? '0' : textOf(value));
+const count = (value: unknown) => textOr(value, '0');
 
 // --- Campaigns (administration) ---
 
 /** A campaign can be deleted only while it has sold nothing: its sold count, read as text, parses as 0. */
 export function canDelete(campaign: JsonMap): boolean {
-  return readInt(textOf(campaign.numerosVendidos)) === 0;
+  return readInt(campaign.numerosVendidos) === 0;
 }
 
 export function toggledStatus(campaign: JsonMap): 'ativa' | 'inativa' {
@@ -53,7 +53,7 @@ export function campaignLines(campaign: JsonMap): string[] {
 export type CampaignForm = Record<CampaignField, string> & { status: string };
 
 export function campaignForm(record: JsonMap): CampaignForm {
-  const form = { status: record.status == null ? 'ativa' : textOf(record.status) } as CampaignForm;
+  const form = { status: textOr(record.status, 'ativa') } as CampaignForm;
   for (const key of CAMPAIGN_FIELDS) form[key] = textOf(record[key]);
   return form;
 }
@@ -117,8 +117,8 @@ export function saleForm(number: JsonMap): SaleForm {
     buyer: textOf(number.nomeComprador),
     phone: textOf(number.telefoneComprador),
     address: textOf(number.enderecoComprador),
-    payment: number.formaPagamento == null ? 'pix' : textOf(number.formaPagamento),
-    status: number.statusPagamento == null ? 'pendente' : textOf(number.statusPagamento),
+    payment: textOr(number.formaPagamento, 'pix'),
+    status: textOr(number.statusPagamento, 'pendente'),
     // An earlier sale's proof is never shown or sent again.
     proof: null,
   };

@@ -1,6 +1,6 @@
 // The administrative settings modules without React: which module a path names, what it loads,
 // how its records read and what its saves send.
-import { readFlag, readMap, readMapList, textOf } from '../../../core/api/readers';
+import { isMap, readFlag, readMap, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 
 export type ModuleKey = 'profiles' | 'finance-types' | 'logs' | 'cities' | 'smtp';
@@ -40,7 +40,7 @@ export function loadRequest(info: SettingsModuleInfo, search: string): JsonMap {
 /** Whether a save's "dados" can stand for the module's data (else it would blank the module). */
 export function hasModuleShape(info: SettingsModuleInfo, dados: unknown): boolean {
   if (info.shape === 'list') return Array.isArray(dados);
-  return typeof dados === 'object' && dados !== null && !Array.isArray(dados);
+  return isMap(dados);
 }
 
 // Profiles.
@@ -51,8 +51,8 @@ export function isManageable(profile: JsonMap): boolean {
 }
 
 export function profileLines(profile: JsonMap): string[] {
-  const users = profile.usuarios == null ? '0' : textOf(profile.usuarios);
-  const level = profile.nivel == null ? '0' : textOf(profile.nivel);
+  const users = textOr(profile.usuarios, '0');
+  const level = textOr(profile.nivel, '0');
   return [textOf(profile.descricao), `${users} usuário(s) · nível ${level}`];
 }
 
@@ -98,7 +98,7 @@ export function financeTypeLine(type: JsonMap): string {
 
 export function initialFinanceType(type: JsonMap | null): FinanceTypeForm {
   if (!type) return { name: '', nature: 'entrada', active: true };
-  return { name: textOf(type.nome), nature: type.natureza == null ? 'entrada' : textOf(type.natureza), active: readFlag(type.ativo) };
+  return { name: textOf(type.nome), nature: textOr(type.natureza, 'entrada'), active: readFlag(type.ativo) };
 }
 
 export function financeTypeSaveBody(type: JsonMap | null, form: FinanceTypeForm): JsonMap {
@@ -109,13 +109,13 @@ export function financeTypeSaveBody(type: JsonMap | null, form: FinanceTypeForm)
 
 export function logView(row: JsonMap): { title: string; lines: string[]; screen: string } {
   return {
-    title: row.acao == null ? 'ação' : textOf(row.acao),
+    title: textOr(row.acao, 'ação'),
     lines: [
-      `${textOf(row.created_at)} · ${row.nome_completo == null ? 'Não identificado' : textOf(row.nome_completo)}`,
+      `${textOf(row.created_at)} · ${textOr(row.nome_completo, 'Não identificado')}`,
       textOf(row.resumo),
       `${textOf(row.metodo)} ${textOf(row.url)} · ${textOf(row.ip_address)}`,
     ],
-    screen: row.tela_chave == null ? 'sistema' : textOf(row.tela_chave),
+    screen: textOr(row.tela_chave, 'sistema'),
   };
 }
 
@@ -139,7 +139,7 @@ export function cityLine(city: JsonMap): string {
 
 export function initialCity(city: JsonMap | null): CityForm {
   if (!city) return { name: '', uf: 'PR', active: true };
-  return { name: textOf(city.nome_cidade), uf: city.uf == null ? 'PR' : textOf(city.uf), active: readFlag(city.ativo) };
+  return { name: textOf(city.nome_cidade), uf: textOr(city.uf, 'PR'), active: readFlag(city.ativo) };
 }
 
 export function citySaveBody(city: JsonMap | null, form: CityForm): JsonMap {

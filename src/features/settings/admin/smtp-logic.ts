@@ -1,6 +1,6 @@
 // The SMTP settings form without React: its starting values and what a save sends. The stored
 // password never reaches the form: the password field always starts empty.
-import { readFlag, textOf } from '../../../core/api/readers';
+import { readFlag, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 
 export const SMTP_FIELDS = ['host', 'porta', 'usuario', 'senha', 'remetente_email', 'remetente_nome', 'reply_to', 'email_teste'] as const;
@@ -30,7 +30,7 @@ export function initialSmtp(settings: JsonMap): SmtpFormValues {
   const empty = Object.keys(settings).length === 0;
   return {
     fields,
-    security: settings.criptografia == null ? 'tls' : textOf(settings.criptografia),
+    security: textOr(settings.criptografia, 'tls'),
     auth: empty || readFlag(settings.usar_autenticacao),
     active: empty || readFlag(settings.ativo),
   };

@@ -1,6 +1,6 @@
 // The association's own data without React: its seventeen fields in display order, the record
 // they load from and the save's body in the order the server takes it.
-import { readMap, textOf } from '../../../core/api/readers';
+import { readMap, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap, PostFn } from '../../../core/api/types';
 import type { FieldKeyboard } from '../shared/settings-field';
 
@@ -77,5 +77,5 @@ export async function loadClientValues(isAdministrator: boolean, post: PostFn): 
 }
 
 export function savedText(reply: JsonMap): string {
-  return reply.mensagem == null ? SAVED_DEFAULT : textOf(reply.mensagem);
+  return textOr(reply.mensagem, SAVED_DEFAULT);
 }

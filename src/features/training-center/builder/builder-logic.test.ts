@@ -22,6 +22,7 @@ import {
   type BuilderForm,
   type BuilderOptions,
 } from './builder-logic';
+import type { BuilderProps } from '../shared/training-pages';
 
 const OPTIONS: BuilderOptions = {
   modalidades: [{ id: 1, nome: 'Vôlei' }, { id: '2', nome: 'Praia' }],
@@ -192,7 +193,7 @@ describe('the payload', () => {
     parametros: {}, observacoes: null,
   };
 
-  it.each<[string, { session?: JsonMap; model?: JsonMap }, boolean, JsonMap]>([
+  it.each<[string, Pick<BuilderProps, 'session' | 'model'>, boolean, JsonMap]>([
     ['a new training', {}, false, { id: null, reconciliar_convocacao: false, modelo_id: null }],
     ['an edit, confirmed', { session: { id: '12' } }, true, { id: 12, reconciliar_convocacao: true, modelo_id: null }],
     ['from a model', { model: { id: 8 } }, false, { id: null, reconciliar_convocacao: false, modelo_id: 8 }],

@@ -1,20 +1,15 @@
 // The training builder's values without React: the exercise entries and where they come from,
 // the audience lists, the checks, the minutes and the request "sports_training_save" sends.
-import { readInt, readIntOrNull, readMap, readMapList, textOf } from '../../../core/api/readers';
+import { readInt, readIntOrNull, readMap, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { localDayText, parseLocalDay } from '../../../core/utils/local-day';
-import { firstOf } from '../shared/exercise-sheet-logic';
-import { minutesOf } from '../shared/training-helpers';
+import { localDayText, parseLocalDay, timeText, type TimeOfDay } from '../../../core/utils/local-day';
+import { firstOf, minutesOf } from '../shared/training-helpers';
+import type { BuilderProps } from '../shared/training-pages';
 
 export const DEFAULT_BLOCKS: readonly string[] = ['Mobilidade', 'Aquecimento', 'Desenvolvimento', 'Finalização'];
 export const DEFAULT_PLACE = 'Quadra Principal';
 export const MIDDLE_BLOCK = 'Desenvolvimento';
 export const MINIMUM_MINUTES = 120;
-
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
 
 export interface BuilderOptions {
   modalidades: JsonMap[];
@@ -252,7 +247,7 @@ export function fillFromSession(form: BuilderForm, session: JsonMap, options: Bu
   const categories = idList(session.categoria_ids);
   const single = readInt(session.categoria_id);
   next.categorias = categories.length > 0 ? categories : single > 0 ? [single] : [];
-  next.sexo = session.sexo == null ? 'todos' : textOf(session.sexo);
+  next.sexo = textOr(session.sexo, 'todos');
   next.data = readDay(session.data_treino) ?? next.data;
   next.hora = readTime(session.hora_inicio) ?? next.hora;
   const trainers = idList(session.treinador_ids);
@@ -361,15 +356,9 @@ export function criteriaChanged(form: BuilderForm, session: JsonMap | undefined)
   if (form.modalidade === null || form.modalidade !== readInt(session.modalidade_id)) return true;
   if ((form.temporada ?? 0) !== readInt(session.temporada_id)) return true;
   if ((form.grupo ?? 0) !== readInt(session.grupo_id)) return true;
-  if (form.sexo !== (session.sexo == null ? 'todos' : textOf(session.sexo))) return true;
+  if (form.sexo !== textOr(session.sexo, 'todos')) return true;
   if (form.data !== textOf(session.data_treino)) return true;
   return sortedIds(form.categorias) !== sortedIds(idList(session.categoria_ids));
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-export function timeText({ hour, minute }: TimeOfDay): string {
-  return `${pad2(hour)}:${pad2(minute)}`;
 }
 
 const held = (entry: JsonMap, key: string) => (entry[key] === undefined ? null : entry[key]);
@@ -397,7 +386,7 @@ function itemRecord(entry: JsonMap): JsonMap {
   };
 }
 
-const blockOf = (entry: JsonMap) => (entry.bloco == null ? MIDDLE_BLOCK : textOf(entry.bloco).trim());
+const blockOf = (entry: JsonMap) => textOr(entry.bloco, MIDDLE_BLOCK).trim();
 
 /** The builder's blocks first, then any block named only on an exercise; each with its exercises. */
 export function blockRecords(blocks: readonly string[], entries: readonly JsonMap[]): JsonMap[] {
@@ -409,12 +398,7 @@ export function blockRecords(blocks: readonly string[], entries: readonly JsonMa
   return names.map((nome) => ({ nome, itens: entries.filter((e) => blockOf(e) === nome).map(itemRecord) }));
 }
 
-export interface SaveStart {
-  session?: JsonMap;
-  model?: JsonMap;
-}
-
-export function savePayload(form: BuilderForm, { session, model }: SaveStart, reconcile: boolean): JsonMap {
+export function savePayload(form: BuilderForm, { session, model }: Pick<BuilderProps, 'session' | 'model'>, reconcile: boolean): JsonMap {
   const modelId = model ? readInt(model.id) : 0;
   return {
     id: session ? readInt(session.id) : null,
@@ -457,7 +441,7 @@ export function resultLine(record: JsonMap): string {
 
 /** The line of a chosen exercise: its block, minutes, series and repetitions. */
 export function entryLine(entry: JsonMap): string {
-  const block = entry.bloco == null ? MIDDLE_BLOCK : textOf(entry.bloco);
+  const block = textOr(entry.bloco, MIDDLE_BLOCK);
   return `${block} • ${entryMinutes(entry)} min • ${atLeastOne(entry.series, 3)} séries • ${atLeastOne(entry.repeticoes, 10)} repetições`;
 }
 

@@ -27,7 +27,7 @@ import { IonInput } from '../../../core/ionic/input';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { QorTheme } from '../../../core/theme/theme';
 import { dateShownBr } from '../../../core/utils/date-display';
-import { localDayText, parseLocalDay, pickedTimeOfDay } from '../../../core/utils/local-day';
+import { localDayText, parseLocalDay, pickedTimeOfDay, timeText, type TimeOfDay } from '../../../core/utils/local-day';
 import { CardButton } from '../../../core/widgets/card-button';
 import { ErrorBanner } from '../../../core/widgets/error-banner';
 import { Icon } from '../../../core/widgets/icon';
@@ -55,14 +55,12 @@ import {
   resultLine,
   saveProblem,
   savePayload,
-  timeText,
   trainerName,
   visibleExercises,
   withDefaults,
   type BuilderForm,
   type BuilderOptions,
   type ExerciseSettings,
-  type TimeOfDay,
 } from './builder-logic';
 import { ConfigureDialog } from './configure-dialog';
 import '../shared/training.css';
@@ -396,7 +394,6 @@ function timeShown({ hour, minute }: TimeOfDay): string {
   return new Date(2000, 0, 1, hour, minute).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
 }
 
-/** A time picker's "HH:MM" (or with seconds) as a time of day, or null. */
 const SCROLL_MS = 450;
 
 /** Scrolls target to 5% below the top of the visible area, easing in and out. */

@@ -1,8 +1,7 @@
 // What court mode shows of the server's execution state, and what it sends to run and finish it.
 import { readInt, readMap, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { firstOf } from '../shared/exercise-sheet-logic';
-import { durationLabel, isPresent } from '../shared/training-helpers';
+import { durationLabel, firstOf, isPresent } from '../shared/training-helpers';
 
 export type CourtCommand = 'play' | 'pause' | 'next' | 'previous';
 

@@ -29,15 +29,13 @@ function ExerciseLibrary({ post }: LibraryProps) {
   const snack = useSnack();
   const { openDialog } = useDialogs();
   const [search, setSearch] = useState('');
-  // The text of this moment: a search run by the timer or the keyboard reads it.
-  const searchNow = useRef('');
   // Stars tapped since the list arrived, by exercise id.
   const [favorites, setFavorites] = useState<ReadonlyMap<number, 0 | 1>>(new Map());
   const starring = useRef(new Set<number>());
 
   // Only the newest search applies its reply or its failure.
   const { page, error, setError } = useBannerLoad(async () => {
-    const reply = await post('sports_training_library', { page: 1, per_page: 50, q: searchNow.current.trim() });
+    const reply = await post('sports_training_library', { page: 1, per_page: 50, q: search.trim() });
     return readMapList(readMap(reply.dados).items);
   });
   const { reload } = page;
@@ -96,10 +94,7 @@ function ExerciseLibrary({ post }: LibraryProps) {
           value={search}
           cursorSearches
           button
-          onInput={(text) => {
-            searchNow.current = text;
-            setSearch(text);
-          }}
+          onInput={setSearch}
           onSearch={reload}
         />
       </QorCard>

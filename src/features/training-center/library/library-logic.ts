@@ -1,10 +1,9 @@
 // What the exercise library reads and sends: the card's subtitle and star, the detail's
 // paragraphs and the edit's payload.
 import { CheckFailure } from '../../../core/api/check-failure';
-import { readInt, readMap, readMapList, readTrue, textForm, textOf } from '../../../core/api/readers';
+import { readInt, readMap, readMapList, readTrue, textForm, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { firstOf } from '../shared/exercise-sheet-logic';
-import { isPresent, minutesOf } from '../shared/training-helpers';
+import { firstOf, isPresent, minutesOf } from '../shared/training-helpers';
 
 export const NAME_REQUIRED = 'Informe o nome do exercício.';
 
@@ -69,10 +68,10 @@ export function detailParagraphs(dados: JsonMap): DetailParagraph[] {
 
 /** The title of the detail and of nothing else: "nome", else "Exercício". */
 export function exerciseTitle(record: JsonMap): string {
-  return record.nome == null ? 'Exercício' : textOf(record.nome);
+  return textOr(record.nome, 'Exercício');
 }
 
-export const EDIT_KEYS = ['nome', 'descricao_resumida', 'instrucoes', 'execucao_passo_a_passo', 'video_url'] as const;
+const EDIT_KEYS = ['nome', 'descricao_resumida', 'instrucoes', 'execucao_passo_a_passo', 'video_url'] as const;
 export type EditFields = Record<(typeof EDIT_KEYS)[number], string>;
 
 /** The five texts of the edit dialog as the record holds them ("" for null). */

@@ -1,9 +1,9 @@
 // What the training models pages read and send: the request of the list, the card's texts, the
 // model page's figures and the numbers and lines of its rows.
-import { readInt, readMap, readMapList, textOf } from '../../../core/api/readers';
+import { readInt, readMap, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import type { FilterChoice } from '../../../core/page';
-import { durationLabel, isPresent, minutesOf, stringList } from '../shared/training-helpers';
+import { durationLabel, firstOf, isPresent, minutesOf, stringList } from '../shared/training-helpers';
 
 export const ORIGINS: readonly FilterChoice[] = [
   { value: '', label: 'Todas' },
@@ -23,7 +23,7 @@ export function modelsRequest(search: string, origin: string): JsonMap {
 }
 
 /** The card's origin: "Oficial QOR", "Privado", else "Entidade" (any other "tipo", none included). */
-export function originLabel(model: JsonMap): string {
+function originLabel(model: JsonMap): string {
   if (model.tipo === 'sugestao_qor') return 'Oficial QOR';
   if (model.tipo === 'modelo_privado') return 'Privado';
   return 'Entidade';
@@ -38,10 +38,10 @@ export interface ModelCardView {
 
 export function modelCardView(model: JsonMap): ModelCardView {
   return {
-    name: model.nome == null ? 'Modelo' : textOf(model.nome),
-    objective: model.objetivo == null ? 'Roteiro completo' : textOf(model.objetivo),
+    name: textOr(model.nome, 'Modelo'),
+    objective: textOr(model.objetivo, 'Roteiro completo'),
     origin: originLabel(model),
-    line: `${model.modalidade_nome == null ? 'Geral' : textOf(model.modalidade_nome)} • ${minutesOf(readInt(model.duracao_total_seg))} min • ${readInt(model.exercicios)} exercícios`,
+    line: `${textOr(model.modalidade_nome, 'Geral')} • ${minutesOf(readInt(model.duracao_total_seg))} min • ${readInt(model.exercicios)} exercícios`,
   };
 }
 
@@ -74,7 +74,7 @@ export interface ModelRowView {
 /** One exercise of a block at its position (from 0): its number, name, detail line and first three materials. */
 export function modelRowView(item: JsonMap, position: number): ModelRowView {
   const order = readInt(item.ordem);
-  const name = item.nome != null ? textOf(item.nome) : item.exercicio_nome != null ? textOf(item.exercicio_nome) : 'Exercício';
+  const name = textOr(firstOf(item.nome, item.exercicio_nome), 'Exercício');
   const detail = [
     durationLabel(item.duracao_seg),
     isPresent(item.repeticoes) ? `${textOf(item.repeticoes)} repetições` : '',
@@ -89,7 +89,7 @@ export function modelRowView(item: JsonMap, position: number): ModelRowView {
 export function modelBlockView(block: JsonMap, position: number): { label: string; name: string; duration: string } {
   return {
     label: `BLOCO ${position + 1}`,
-    name: block.nome == null ? 'Bloco' : textOf(block.nome),
+    name: textOr(block.nome, 'Bloco'),
     duration: readInt(block.duracao_total_seg) > 0 ? durationLabel(block.duracao_total_seg) : '',
   };
 }

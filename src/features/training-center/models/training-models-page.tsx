@@ -1,7 +1,7 @@
 // The training models: ready-made plans searched by text and origin, each read block by block,
 // copied as a private model, or taken as the base of a new training.
 import { copyOutline, eyeOutline, layersOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { readInt, readMap, readMapList } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
 import { PageFrame, PageList, ProgressLine, SearchCard, useBannerLoad, useMounted, useSend, useSnack, useSubPage } from '../../../core/page';
@@ -26,13 +26,12 @@ function TrainingModels({ post, onUse }: ModelsProps) {
   const snack = useSnack();
   const subPage = useSubPage();
   const [search, setSearch] = useState('');
-  const searchNow = useRef('');
   const [origin, setOrigin] = useState('');
   // A model fetched for "Ver treino" or "Usar como base" shows the bar too.
   const [fetching, setFetching] = useState(false);
 
   // The origin is an argument of the load: choosing one loads at once. Only the newest load applies.
-  const { page, error, setError } = useBannerLoad(async () => readMapList((await post('sports_training_models', modelsRequest(searchNow.current, origin))).dados), [origin]);
+  const { page, error, setError } = useBannerLoad(async () => readMapList((await post('sports_training_models', modelsRequest(search, origin))).dados), [origin]);
   const { reload } = page;
 
   // One card action at a time: taps while a preview, a use or a duplication runs are ignored.
@@ -80,10 +79,7 @@ function TrainingModels({ post, onUse }: ModelsProps) {
           label="Pesquisar modelo"
           value={search}
           cursorSearches
-          onInput={(text) => {
-            searchNow.current = text;
-            setSearch(text);
-          }}
+          onInput={setSearch}
           onSearch={reload}
           filter={{ label: 'Origem', value: origin, choices: ORIGINS, onChange: (value) => setOrigin(readOrigin(value)) }}
         />

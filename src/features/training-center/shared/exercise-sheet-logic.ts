@@ -2,15 +2,10 @@
 // The sheet only shows what it is given; the court mode and the models page open it.
 import { readInt, readMap, readMapList, textOf, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { durationLabel, isPresent, stringList } from './training-helpers';
+import { durationLabel, firstOf, isPresent, stringList } from './training-helpers';
 
 /** A label and a value of any type; rows without a present value are not shown. */
 export type TechnicalPair = readonly [label: string, value: unknown];
-
-/** The first value that is not absent (null or missing), else null: the server's "else". */
-export function firstOf(...values: unknown[]): unknown {
-  return values.find((value) => value != null) ?? null;
-}
 
 const TEXT_SECTIONS: ReadonlyArray<readonly [title: string, value: (exercise: JsonMap) => unknown]> = [
   ['Objetivo e descrição', (e) => firstOf(e.objetivo, e.descricao_resumida)],

@@ -1,6 +1,6 @@
 // The exercise technical sheet: everything the server sends about one exercise as applied in a
-// training, in a tall bottom sheet. Its parts (sections, label-value rows, small figures) are
-// used by the pages that open it too.
+// training, in a tall bottom sheet. Its chips, text sections and small figures are used by the
+// pages that open it too.
 import { closeOutline, documentOutline, playCircleOutline } from 'ionicons/icons';
 import { useCallback, type ReactNode } from 'react';
 import { SERVER_ORIGIN } from '../../../core/api/config';
@@ -34,7 +34,7 @@ export function useExerciseSheet(): (exercise: JsonMap, block: JsonMap) => Promi
   );
 }
 
-export function ModelExerciseDetailSheet({ exercise, block, onClose }: { exercise: JsonMap; block: JsonMap; onClose: CloseFn<never> }) {
+function ModelExerciseDetailSheet({ exercise, block, onClose }: { exercise: JsonMap; block: JsonMap; onClose: CloseFn<never> }) {
   const { urlLauncher } = usePlatform();
   const view = sheetView(exercise, block, SERVER_ORIGIN);
   const open = (address: unknown) => void openExternal(address, urlLauncher);
@@ -114,7 +114,7 @@ export function ExerciseSection({ title, value }: { title: string; value: unknow
 }
 
 /** A titled block with any content below its title. */
-export function ExerciseCustomSection({ title, children }: { title: string; children?: ReactNode }) {
+function ExerciseCustomSection({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <section className="exercise-section">
       <h3 className="exercise-section__title">{title}</h3>
@@ -124,7 +124,7 @@ export function ExerciseCustomSection({ title, children }: { title: string; chil
 }
 
 /** Label and value rows, one for each pair whose value is present. */
-export function TechnicalList({ pairs }: { pairs: readonly TechnicalPair[] }) {
+function TechnicalList({ pairs }: { pairs: readonly TechnicalPair[] }) {
   const rows = shownPairs(pairs);
   if (rows.length === 0) return null;
   return (

@@ -17,6 +17,11 @@ export function durationLabel(value: unknown): string {
   return `${minutesOf(seconds)} min`;
 }
 
+/** The first value that is not absent (null or missing), else null: the server's "else". */
+export function firstOf(...values: unknown[]): unknown {
+  return values.find((value) => value != null) ?? null;
+}
+
 /** Whether the server sent something to show: not absent, not blank, not the text "null". */
 export function isPresent(value: unknown): boolean {
   if (value === null || value === undefined) return false;

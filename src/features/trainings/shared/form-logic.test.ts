@@ -6,9 +6,7 @@ import {
   missingRequired,
   optionId,
   optionLabel,
-  pickedTime,
   saveRequest,
-  timeFieldText,
   toggleId,
   type TrainingForm,
 } from './form-logic';
@@ -46,7 +44,7 @@ describe('an option of the multiple choice', () => {
   });
 });
 
-describe('the picked date and time as the form writes them', () => {
+describe('the picked date as the form writes it', () => {
   it.each([
     ['a day and month below ten', new Date(2025, 4, 2), '2025-05-02'],
     ['a year below 1000', (() => { const d = new Date(2025, 0, 9); d.setFullYear(987); return d; })(), '0987-01-09'],
@@ -57,21 +55,10 @@ describe('the picked date and time as the form writes them', () => {
     expect(localDayText(date)).toBe(text);
   });
 
-  it.each([
-    [7, 5, '07:05'],
-    [0, 0, '00:00'],
-    [23, 59, '23:59'],
-  ])('%i h %i min reads %s', (hours, minutes, text) => {
-    expect(timeFieldText(new Date(2025, 4, 12, hours, minutes))).toBe(text);
-  });
-
   it('reads the picker value by its parts, as a local date', () => {
     expect(localDayText(parseLocalDay('2025-05-12')!)).toBe('2025-05-12');
     expect(parseLocalDay('2025-02-30')).toBeNull();
     expect(parseLocalDay('')).toBeNull();
-    expect(timeFieldText(pickedTime('07:05')!)).toBe('07:05');
-    expect(timeFieldText(pickedTime('19:30:15')!)).toBe('19:30');
-    expect(pickedTime('24:00')).toBeNull();
   });
 
   it('offers today − 365 to today + 730 days', () => {

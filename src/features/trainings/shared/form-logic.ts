@@ -2,7 +2,7 @@
 // and the request "treinos_save" sends.
 import { readInt, textOr } from '../../../core/api/readers';
 import type { JsonMap } from '../../../core/api/types';
-import { localDayText, pickedTimeOfDay } from '../../../core/utils/local-day';
+import { localDayText } from '../../../core/utils/local-day';
 import type { Choice } from './choice-row';
 
 export const SEX_CHOICES: readonly Choice[] = [
@@ -27,26 +27,10 @@ export function toggleId(chosen: readonly number[], id: number): number[] {
   return chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id];
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** A time of day as the form writes it, HH:MM on 24 hours. */
-export function timeFieldText(date: Date): string {
-  return `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}`;
-}
-
 /** The first and last day the date picker offers: today − 365 and today + 730 days. */
 export function dateRange(today: Date): { min: string; max: string } {
   const shifted = (days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
   return { min: localDayText(shifted(-365)), max: localDayText(shifted(730)) };
-}
-
-/** The time of day a picker's "HH:MM" (or "HH:MM:SS") value names, on today's date, or null. */
-export function pickedTime(value: string): Date | null {
-  const time = pickedTimeOfDay(value);
-  if (!time) return null;
-  const date = new Date();
-  date.setHours(time.hour, time.minute, 0, 0);
-  return date;
 }
 
 export interface TrainingForm {

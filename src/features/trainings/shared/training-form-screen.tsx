@@ -8,18 +8,16 @@ import type { JsonMap, PostFn } from '../../../core/api/types';
 import { ButtonSpinner, PageFrame, PickerField, useMounted, useSend, useSnack, type CloseFn } from '../../../core/page';
 import { IonTextarea } from '../../../core/ionic/textarea';
 import { QorTheme } from '../../../core/theme/theme';
-import { localDayText, parseLocalDay } from '../../../core/utils/local-day';
+import { localDayText, parseLocalDay, pickedTimeOfDay, timeText } from '../../../core/utils/local-day';
 import { QorButton } from '../../../core/widgets/qor-button';
 import { ChoiceRow, MultiCards } from './choice-row';
 import {
   dateRange,
   EMPTY_FORM,
   missingRequired,
-  pickedTime,
   REQUIRED_TEXT,
   saveRequest,
   SEX_CHOICES,
-  timeFieldText,
   type TrainingForm,
 } from './form-logic';
 import './trainings.css';
@@ -125,8 +123,8 @@ function TimeField({ label, value, onPick }: { label: string; value: string; onP
       icon={timeOutline}
       type="time"
       onValue={(picked) => {
-        const time = pickedTime(picked);
-        if (time) onPick(timeFieldText(time));
+        const t = pickedTimeOfDay(picked);
+        if (t) onPick(timeText(t));
       }}
     />
   );
